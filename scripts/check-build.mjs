@@ -1,0 +1,46 @@
+// Checks a production build: it carries no demo mall, and the JavaScript that the first screen
+// loads (the entry, the main page and the home tab, what they import, and the storage module
+// read at start), gzipped, stays within the budget.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const BUDGET_KB = 100
+const dist = process.argv[2] ?? 'dist'
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+
+const demoLeft = existsSync(join(dist, 'mockServiceWorker.js')) || existsSync(join(dist, 'demo')) ||
+  readdirSync(join(dist, 'assets')).some((file) => readFileSync(join(dist, 'assets', file), 'utf8').includes('__demoMall'))
+if (demoLeft) {
+  console.error('the production build carries the demo mall')
+  process.exit(1)
+}
+
+const firstScreen = [
+  'index.html',
+  'src/pages/index.vue',
+  'src/pages/index/index.vue',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+]
+
+const files = new Set()
+function take(key) {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return
+  files.add(chunk.file)
+  for (const imported of chunk.imports ?? []) take(imported)
+}
+firstScreen.forEach(take)
+
+let total = 0
+for (const file of files) {
+  const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+  total += size
+  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`)
+}
+const kb = total / 1024
+console.log(`first screen: ${kb.toFixed(1)} KB of JavaScript, gzipped (budget ${BUDGET_KB} KB)`)
+if (kb > BUDGET_KB) {
+  console.error('over budget')
+  process.exit(1)
+}

@@ -1,0 +1,125 @@
+// The session record kept on the phone, its defaults, the app-wide settings and the device id.
+// The cache entry "globalData" is the shared truth; every reader goes through getGlobalData()
+// right before use, so a change written by another page is seen at once. The record holds the
+// session token: it is never written to the debug log.
+import { cache } from '@/platform'
+import { settings } from '@/settings'
+
+/** The logged-in member as log-in and token renewal give it. */
+export interface UserInfo {
+  id: number | string
+  username: string
+  [field: string]: unknown
+}
+
+export interface GlobalData {
+  Color: string
+  /** Server base address, without a trailing slash. */
+  APP_BASE_API: string
+  /** The text "10200" by default; after a station choice or merchant lookup, the id as the server gives it. */
+  mchId: string | number
+  mchName: string
+  /** The device id. */
+  uuid: string | null
+  userInfo: UserInfo | null
+  /** Null means logged out. */
+  token: string | null
+  shopId: string | number | null
+  shopName: string
+}
+
+export function defaultGlobalData(): GlobalData {
+  return {
+    Color: settings.themeColor,
+    APP_BASE_API: settings.baseApi,
+    mchId: settings.mchId,
+    mchName: settings.mchName,
+    uuid: null,
+    userInfo: null,
+    token: null,
+    shopId: null,
+    shopName: settings.shopName,
+  }
+}
+
+/** Start-up mode: 1 opens the station map while logged out, above 1 looks the merchant up. */
+export const APP_TYPE: number = settings.appType
+/** Which of the wallet layouts 0 to 4 the mine tab shows. */
+export const VERSION: number = settings.walletVersion
+export const companyName: string = settings.companyName
+export const shareData = {
+  title: settings.share.title,
+  url: settings.share.url,
+  thumb: settings.share.thumb,
+  description: settings.share.description,
+} as const
+
+const RECORD_KEY = 'globalData'
+const DEVICE_KEY = 'imeiStr'
+
+let copy: GlobalData = defaultGlobalData()
+
+/** The cached record when it is usable: valid JSON of a record whose base address is set. */
+function cachedRecord(): GlobalData | null {
+  const text = cache.getText(RECORD_KEY)
+  if (text === '') return null
+  try {
+    const parsed: unknown = JSON.parse(text)
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null
+    const record = parsed as GlobalData
+    return record.APP_BASE_API ? record : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The record load that runs before every page is created: a usable cached record replaces
+ * the defaults as a whole (no field-by-field merge), the device id fills an empty uuid, and
+ * the record is written back so it exists before the first request.
+ */
+export function loadGlobalData(): void {
+  copy = cachedRecord() ?? defaultGlobalData()
+  if (copy.uuid == null) copy.uuid = getImei()
+  cache.put(RECORD_KEY, JSON.stringify(copy))
+}
+
+export function getGlobalData(): GlobalData {
+  copy = cachedRecord() ?? copy
+  return copy
+}
+
+/** Takes a whole record: read it with getGlobalData(), change the fields you own, hand it back. */
+export function setGlobalData(record: GlobalData): void {
+  copy = record
+  cache.put(RECORD_KEY, JSON.stringify(record))
+}
+
+const TEMPLATE = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'
+
+/** An id of the form xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx: clock digits mixed with random ones. */
+function makeId(): string {
+  let t = Date.now()
+  const random = crypto.getRandomValues(new Uint32Array(TEMPLATE.length))
+  let i = 0
+  return TEMPLATE.replace(/[xy]/g, (c) => {
+    const r = random[i++]! / 2 ** 32
+    const d = Math.floor((t + 16 * r) % 16)
+    t = Math.floor(t / 16)
+    return (c === 'x' ? d : (d & 3) | 8).toString(16)
+  })
+}
+
+/** The device id, made once per installation and kept for good. */
+export function getImei(): string {
+  const stored = cache.getText(DEVICE_KEY)
+  if (stored !== '') return stored
+  const id = makeId()
+  cache.put(DEVICE_KEY, id, 0)
+  return id
+}
+
+/** A new id of the device-id form on every call; stores nothing. */
+export function getUUID(): string {
+  return makeId()
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_BASE_API?: string
+  readonly VITE_MCH_ID?: string
+  readonly VITE_MCH_NAME?: string
+  readonly VITE_SHOP_NAME?: string
+  readonly VITE_THEME_COLOR?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_APP_TYPE?: string
+  readonly VITE_WALLET_VERSION?: string
+  readonly VITE_SHARE_TITLE?: string
+  readonly VITE_SHARE_URL?: string
+  readonly VITE_SHARE_THUMB?: string
+  readonly VITE_SHARE_DESCRIPTION?: string
+  readonly VITE_IMAGE_OSS_START?: string
+  readonly VITE_IMAGE_CDN_START?: string
+  readonly VITE_ICON_FONT_URL?: string
+  readonly VITE_DEBUG_LOG?: string
+  readonly [key: `VITE_TAB_ICON_${string}`]: string | undefined
+}

@@ -1,0 +1,30 @@
+// Starts the demo mall in the browser (development and demo builds only) and gives browser
+// tests a hook to read its request log, seed its store and force failures.
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { clearLog, failNext, requestLog } from './log'
+import { resetStore, seedStore } from './store'
+
+export const demoMall = {
+  requests: () => requestLog.map((entry) => ({ ...entry })),
+  clearLog,
+  failNext,
+  seedStore,
+  resetStore,
+}
+
+declare global {
+  interface Window {
+    __demoMall?: typeof demoMall
+  }
+}
+
+export async function startDemoMall(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+  window.__demoMall = demoMall
+}

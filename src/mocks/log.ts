@@ -1,0 +1,37 @@
+// What the demo mall was asked, for tests, and the failures they force on the next call.
+export interface LoggedRequest {
+  /** The whole address as sent, query included. */
+  address: string
+  method: string
+  /** The path below the base address. */
+  path: string
+  headers: Record<string, string>
+  query: Record<string, string>
+  body: unknown
+}
+
+/** How the next call to a path fails: an "error" envelope, a dropped connection, a server fault, a reply that is no JSON, or no answer. */
+export type ForcedFailure =
+  | { kind: 'error'; content: string }
+  | { kind: 'network' }
+  | { kind: 'status'; status: number }
+  | { kind: 'malformed' }
+  | { kind: 'hang' }
+
+export const requestLog: LoggedRequest[] = []
+const forced = new Map<string, ForcedFailure>()
+
+export function failNext(path: string, failure: ForcedFailure): void {
+  forced.set(path, failure)
+}
+
+export function takeForcedFailure(path: string): ForcedFailure | undefined {
+  const failure = forced.get(path)
+  forced.delete(path)
+  return failure
+}
+
+export function clearLog(): void {
+  requestLog.length = 0
+  forced.clear()
+}

@@ -1,0 +1,9 @@
+// The page registry, the app's configuration: page address -> lazily loaded page, one chunk each.
+// An address is the page's file path below src/.
+import type { PageLoader } from '@/platform'
+
+export const ROOT_PAGE = 'pages/index'
+
+export const pages: Record<string, PageLoader> = {
+  'pages/index': () => import('./pages/index.vue'),
+}

@@ -1,0 +1,43 @@
+// Our stand-in for the native page framework and device modules. Pages and components reach
+// the browser and the device only through what this module exports.
+import { createApp } from 'vue'
+import PageStack from './PageStack.vue'
+import WebPage from './WebPage.vue'
+import { configureNavigator, openPage, stack, goBack, type PageLoader } from './navigator'
+import { startHistory, syncHistory } from './history'
+import { startLifecycle } from './lifecycle'
+
+export { openPage, closePage, pageParam, goBack, topPage } from './navigator'
+export type { OpenOptions, PageLoader } from './navigator'
+export type { PageParam, PageStatus, OnStatus } from './scope'
+export { usePage, currentPageInfo, onResume, onBackPress, onNewParam, onPageStatus } from './page'
+export { postMessage, onMessage } from './messages'
+export { getVar, setVar, addPageStatusListener, firePageStatus } from './vars'
+export { cache, type CacheValue } from './cache'
+export { storage } from './storage'
+export { httpRequest, type HttpRequest, type HttpReply } from './http'
+export { toast, confirm, alert, prompt, showLoading, hideLoading, pickFromList, actionSheet, copyToClipboard } from './dialogs'
+export { log, setDebugLog } from './log'
+export { statusBarHeight, registerIconFont, imageSize, deviceLocale, dial } from './device'
+export { getPushToken } from './push'
+export { minimizeApp } from './lifecycle'
+export { rpx, rpxToPx } from './design'
+export { default as HostedPage } from './HostedPage.vue'
+
+export interface PlatformConfig {
+  /** Page address -> lazily loaded page. */
+  pages: Record<string, PageLoader>
+  /** The page opened at start, and returned to by opening its address again. */
+  root: string
+  /** Runs before every page is created. */
+  beforePageCreate?: () => void
+}
+
+/** Mounts the page stack on #app and opens the root page. */
+export async function startPlatform(config: PlatformConfig): Promise<void> {
+  configureNavigator({ ...config, webPage: WebPage, onChange: () => void syncHistory() })
+  startHistory(() => stack.map((scope) => ({ id: scope.id, address: scope.address })), goBack)
+  startLifecycle()
+  createApp(PageStack).mount('#app')
+  await openPage(config.root)
+}

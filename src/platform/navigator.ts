@@ -1,0 +1,174 @@
+// The page stack. Pages open on top of each other; the ones below stay mounted but hidden,
+// so their state and their callbacks survive. Operations run one at a time, in the order asked.
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { PageScope, type OnStatus, type PageParam } from './scope'
+import { dismissTopDialog, toast } from './dialogs'
+import { log } from './log'
+
+export type PageModule = Component | { default: Component }
+export type PageLoader = () => Promise<PageModule>
+
+export interface OpenOptions {
+  /** The name under which closePage and pageParam find the page; its address by default. */
+  pageName?: string
+  /** Accepted for the native shell; a browser has no status bar to style. */
+  statusBar?: { type?: string; style?: string | boolean }
+  swipeBack?: boolean
+  /** "web" opens an http or https address in the web page frame. */
+  type?: 'app' | 'web'
+}
+
+export interface NavigatorConfig {
+  pages: Record<string, PageLoader>
+  /** The root page's address: opening it again returns to it. */
+  root: string
+  /** The frame that shows pages of the web type. */
+  webPage: Component
+  /** Runs before every page is created (the session record load). */
+  beforePageCreate?: () => void
+  /** Told after every change of the stack (the browser history follows it). */
+  onChange?: () => void
+}
+
+let config: NavigatorConfig = { pages: {}, root: 'pages/index', webPage: { render: () => null } }
+
+/** The open pages, bottom first. */
+export const stack = shallowReactive<PageScope[]>([])
+
+let queue: Promise<void> = Promise.resolve()
+
+function inOrder(operation: () => Promise<void>): Promise<void> {
+  const done = queue.then(operation)
+  queue = done.catch((error) => log.error('page stack', error))
+  return queue
+}
+
+export function configureNavigator(next: NavigatorConfig): void {
+  config = next
+}
+
+export function pageRegistry(): Record<string, PageLoader> {
+  return config.pages
+}
+
+export function runBeforePageCreate(): void {
+  config.beforePageCreate?.()
+}
+
+export async function loadPage(loader: PageLoader): Promise<Component> {
+  const loaded = await loader()
+  const component = typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded
+  return markRaw(component as object) as Component
+}
+
+export function topPage(): PageScope | undefined {
+  return stack[stack.length - 1]
+}
+
+function findByName(pageName?: string): PageScope | undefined {
+  if (pageName === undefined) return topPage()
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i]!.pageName === pageName) return stack[i]
+  return undefined
+}
+
+/** Every open page, the hosted tab pages included. */
+export function openScopes(): PageScope[] {
+  return stack.flatMap((scope) => [scope, ...scope.hosted])
+}
+
+function notAvailable(address: string): void {
+  toast('该页面暂未开放')
+  log.warn('page not available:', address)
+}
+
+function parseQuery(text: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(text))
+}
+
+async function push(scope: PageScope): Promise<void> {
+  stack.push(scope)
+  await nextTick()
+  config.onChange?.()
+}
+
+async function close(scope: PageScope): Promise<void> {
+  const index = stack.indexOf(scope)
+  if (index < 0) return
+  const wasTop = index === stack.length - 1
+  stack.splice(index, 1)
+  await nextTick()
+  // Openers learn in this order: stop, then the page below resumes, then destroy.
+  scope.onStatus?.('stop', scope.pageName)
+  if (wasTop) topPage()?.resume()
+  scope.onStatus?.('destroy', scope.pageName)
+  config.onChange?.()
+}
+
+export function openPage(address: string, param?: PageParam, options: OpenOptions = {}, onStatus?: OnStatus): Promise<void> {
+  return inOrder(async () => {
+    if (options.type === 'web') {
+      if (!/^https?:\/\//i.test(address)) return notAvailable(address)
+      runBeforePageCreate()
+      const scope = new PageScope('web', config.webPage, options.pageName ?? 'web', { url: address }, {}, onStatus)
+      return push(scope)
+    }
+    const [path = '', query = ''] = address.split(/\?(.*)/s)
+    const loader = config.pages[path]
+    if (!loader) return notAvailable(path)
+    const root = stack.find((scope) => scope.address === config.root)
+    if (path === config.root && root) {
+      while (topPage() !== root) await close(topPage()!)
+      root.applyParam(param)
+      return
+    }
+    let component: Component
+    try {
+      component = await loadPage(loader)
+    } catch (error) {
+      toast('页面加载失败，请检查网络后重试')
+      log.error('page chunk failed to load:', path, error)
+      return
+    }
+    runBeforePageCreate()
+    await push(new PageScope(path, component, options.pageName ?? path, param, parseQuery(query), onStatus))
+  })
+}
+
+/** Closes the top page, or the most recent open page opened under that name. */
+export function closePage(pageName?: string): Promise<void> {
+  return inOrder(async () => {
+    const scope = findByName(pageName)
+    if (scope) await close(scope)
+  })
+}
+
+/** The parameter of the top page, or of the most recent open page opened under that name. */
+export function pageParam(pageName?: string): PageParam {
+  return findByName(pageName)?.param.value
+}
+
+/** The back key, the browser's back button and the header's back glyph. */
+export function goBack(): Promise<void> {
+  return inOrder(async () => {
+    if (dismissTopDialog()) return
+    const scope = topPage()
+    if (!scope) return
+    if (scope.backHandler) scope.backHandler()
+    else await close(scope)
+  })
+}
+
+/** The app came back to the foreground: the top page resumes, and the tab pages it hosts. */
+export function resumeForeground(): void {
+  const scope = topPage()
+  if (!scope) return
+  scope.resume()
+  for (const hosted of scope.hosted) hosted.resume()
+}
+
+/** Forgets every page; for tests. */
+export async function resetNavigator(): Promise<void> {
+  await queue
+  stack.splice(0, stack.length)
+  await nextTick()
+}

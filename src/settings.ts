@@ -1,0 +1,50 @@
+// Every build setting, each overridable by a VITE_ variable at build time.
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+function whole(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value === undefined || value === '' || !Number.isInteger(n) ? fallback : n
+}
+
+/** The demo mall answers the server's interface in development and demo builds, never in production. */
+export const DEMO: boolean = env.DEV || env.MODE === 'demo'
+
+export const settings = {
+  /** Mall server base address, without a trailing slash. */
+  baseApi: text(env.VITE_APP_BASE_API, 'https://api.lunaro-mall.example.com:8443').replace(/\/+$/, ''),
+  /** The build's default merchant and station. */
+  mchId: text(env.VITE_MCH_ID, '10200'),
+  mchName: text(env.VITE_MCH_NAME, 'Lunaro'),
+  shopName: text(env.VITE_SHOP_NAME, 'Lunaro'),
+  themeColor: text(env.VITE_THEME_COLOR, '#3EB4FF'),
+  companyName: text(env.VITE_COMPANY_NAME, 'Lunaro'),
+  /** Start-up mode: 1 opens the station map while logged out, above 1 looks the merchant up. */
+  appType: whole(env.VITE_APP_TYPE, 0),
+  /** Which wallet layout (0 to 4) the mine tab shows. */
+  walletVersion: whole(env.VITE_WALLET_VERSION, 4),
+  share: {
+    title: text(env.VITE_SHARE_TITLE, 'Corvane爱心驿站'),
+    url: text(env.VITE_SHARE_URL, 'https://share.lunaro-mall.example.com'),
+    thumb: text(env.VITE_SHARE_THUMB, 'https://img-oss.lunaro-mall.example.com/app/logo.png'),
+    description: text(env.VITE_SHARE_DESCRIPTION, '欢迎注册并使用LunaroCorvane爱心驿站'),
+  },
+  /**
+   * Starts of the two image services' addresses. The second must be a leading part of the first:
+   * the size rule tests the first one first.
+   */
+  imageOssStart: text(env.VITE_IMAGE_OSS_START, 'https://img-oss.'),
+  imageCdnStart: text(env.VITE_IMAGE_CDN_START, 'https://img'),
+  iconFontUrl: text(env.VITE_ICON_FONT_URL, '/fonts/iconfont2.woff2'),
+  tabIcons: [
+    { selected: text(env.VITE_TAB_ICON_0_ON, '/icons/tab/home-on.svg'), unselected: text(env.VITE_TAB_ICON_0, '/icons/tab/home.svg') },
+    { selected: text(env.VITE_TAB_ICON_1_ON, '/icons/tab/gift-on.svg'), unselected: text(env.VITE_TAB_ICON_1, '/icons/tab/gift.svg') },
+    { selected: text(env.VITE_TAB_ICON_2_ON, '/icons/tab/station-on.svg'), unselected: text(env.VITE_TAB_ICON_2, '/icons/tab/station.svg') },
+    { selected: text(env.VITE_TAB_ICON_3_ON, '/icons/tab/mine-on.svg'), unselected: text(env.VITE_TAB_ICON_3, '/icons/tab/mine.svg') },
+  ],
+  /** The debug log is silent in production builds unless switched on here. */
+  debugLog: env.DEV || env.VITE_DEBUG_LOG === 'true',
+} as const

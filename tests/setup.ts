@@ -1,0 +1,14 @@
+// Unit tests run against the demo mall in Node, with a fresh cache and storage for each test.
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { demoServer } from '@/mocks/node'
+import { clearLog } from '@/mocks/log'
+import { resetStore } from '@/mocks/store'
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  demoServer.resetHandlers()
+  clearLog()
+  resetStore()
+  localStorage.clear()
+})
+afterAll(() => demoServer.close())

@@ -27,6 +27,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests define small throwaway components beside each other.
+    files: ['tests/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // Only the platform layer touches browser and device APIs directly.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/mocks/**', 'src/settings.ts', 'src/env.d.ts'],

@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['tests/setup.ts'],
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
       restoreMocks: true,
+      // Vant's style imports must go through Vite, not Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })

@@ -48,7 +48,8 @@ function record(request: Request, path: string, body: unknown): void {
     address: request.url,
     method: request.method,
     path,
-    headers: Object.fromEntries(request.headers),
+    // Header names as a browser reports them, whatever the fetch implementation kept.
+    headers: Object.fromEntries([...request.headers].map(([name, value]) => [name.toLowerCase(), value])),
     query: Object.fromEntries(url.searchParams),
     body,
   })

@@ -1,0 +1,20 @@
+// Sums the unit and browser test reports into one plain line: "N passed, N failed".
+import { existsSync, readFileSync } from 'node:fs'
+
+function read(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null
+}
+
+let passed = 0
+let failed = 0
+const unit = read('reports/unit.json')
+if (unit) {
+  passed += unit.numPassedTests
+  failed += unit.numFailedTests
+}
+const e2e = read('reports/e2e.json')
+if (e2e) {
+  passed += e2e.stats.expected + e2e.stats.flaky
+  failed += e2e.stats.unexpected
+}
+console.log(`${passed} passed, ${failed} failed`)

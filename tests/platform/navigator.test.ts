@@ -1,0 +1,190 @@
+// The page stack: names, parameters, the close order, messages, the root page and tab pages.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, onUnmounted } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageStack from '@/platform/PageStack.vue'
+import HostedPage from '@/platform/HostedPage.vue'
+import { closePage, configureNavigator, goBack, openPage, pageParam, resetNavigator, resumeForeground, stack } from '@/platform/navigator'
+import { onBackPress, onNewParam, onResume, usePage } from '@/platform/page'
+import { onMessage, postMessage } from '@/platform/messages'
+import { toast } from '@/platform/dialogs'
+
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
+
+let events: string[] = []
+
+function testPage(label: string, extra?: () => void) {
+  return defineComponent({
+    setup() {
+      const page = usePage()
+      events.push(`create ${label}`)
+      onResume(() => events.push(`resume ${label}`))
+      onMessage('hello', (data) => events.push(`message ${label} ${String(data)}`))
+      onUnmounted(() => events.push(`unmount ${label}`))
+      extra?.()
+      return () => h('div', { class: 'page' }, `${label}:${page.pageName}`)
+    },
+  })
+}
+
+const Root = defineComponent({
+  setup() {
+    const root = testPage('root', () => onNewParam((param) => events.push(`param ${JSON.stringify(param)}`)))
+    return () => h('div', [h(root), h(HostedPage, { address: 'pages/tab', active: true }), h(HostedPage, { address: 'pages/missing', active: true })])
+  },
+})
+
+let wrapper: VueWrapper
+const loadRecord = vi.fn(() => events.push('load record'))
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await nextTick()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+beforeEach(async () => {
+  configureNavigator({
+    root: 'pages/index',
+    webPage: testPage('web'),
+    beforePageCreate: loadRecord,
+    pages: {
+      'pages/index': async () => Root,
+      'pages/a': async () => testPage('a'),
+      'pages/b': async () => testPage('b'),
+      'pages/guarded': async () => testPage('guarded', () => onBackPress(() => events.push('back taken'))),
+      'pages/tab': async () => testPage('tab'),
+    },
+  })
+  wrapper = mount(PageStack)
+  await openPage('pages/index')
+  await settle()
+  events = []
+})
+
+afterEach(async () => {
+  await resetNavigator()
+  wrapper.unmount()
+})
+
+const names = () => stack.map((scope) => scope.pageName)
+
+describe('page stack', () => {
+  it('opens pages with names and parameters, and finds them by name', async () => {
+    await openPage('pages/a', 7, { pageName: 'componentsOrder' })
+    await openPage('pages/b?from=cart', { id: 2 })
+    expect(names()).toEqual(['pages/index', 'componentsOrder', 'pages/b'])
+    expect(pageParam()).toEqual({ id: 2 })
+    expect(pageParam('componentsOrder')).toBe(7)
+    expect(pageParam('nobody')).toBeUndefined()
+    expect(stack.at(-1)!.query).toEqual({ from: 'cart' })
+    await closePage('componentsOrder')
+    expect(names()).toEqual(['pages/index', 'pages/b'])
+  })
+
+  it('runs the record load before each page is created', async () => {
+    await openPage('pages/a')
+    expect(events.slice(0, 2)).toEqual(['load record', 'create a'])
+  })
+
+  it('shows only the top page and keeps the covered ones mounted', async () => {
+    await openPage('pages/a')
+    const frames = wrapper.findAll('.mall-app > .mall-page')
+    expect(frames).toHaveLength(2)
+    expect(frames[0]!.attributes('style')).toContain('display: none')
+    expect(frames[1]!.attributes('style') ?? '').not.toContain('display: none')
+  })
+
+  it('tells the opener "stop", resumes it, then tells "destroy"', async () => {
+    const onStatus = vi.fn((status: string, name: string) => events.push(`${status} ${name}`))
+    await openPage('pages/a')
+    await openPage('pages/b', undefined, { pageName: 'addressEdit' }, onStatus)
+    await settle()
+    events = []
+    await closePage()
+    expect(events).toEqual(['unmount b', 'stop addressEdit', 'resume a', 'destroy addressEdit'])
+  })
+
+  it('resumes a page once when shown and again each time it is the top again', async () => {
+    await openPage('pages/a')
+    await settle()
+    await openPage('pages/b')
+    await settle()
+    await closePage()
+    expect(events.filter((e) => e.startsWith('resume'))).toEqual(['resume a', 'resume b', 'resume a'])
+  })
+
+  it('posts messages to every open page, covered ones included', async () => {
+    await openPage('pages/a')
+    await openPage('pages/b')
+    postMessage('hello', 1)
+    expect(events.filter((e) => e.startsWith('message')).sort()).toEqual([
+      'message a 1',
+      'message b 1',
+      'message root 1',
+      'message tab 1',
+    ])
+  })
+
+  it('opening the root page again closes every page above it, top first, then applies the parameter', async () => {
+    const told = (label: string) => (status: string) => events.push(`${status} ${label}`)
+    await openPage('pages/a', undefined, {}, told('a'))
+    await openPage('pages/b', undefined, {}, told('b'))
+    await settle()
+    events = []
+    await openPage('pages/index', { tab: 'cart' })
+    expect(names()).toEqual(['pages/index'])
+    expect(events).toEqual([
+      'unmount b',
+      'stop b',
+      'resume a',
+      'destroy b',
+      'unmount a',
+      'stop a',
+      'resume root',
+      'destroy a',
+      'param {"tab":"cart"}',
+    ])
+  })
+
+  it('opens nothing for an address that is not registered, and says so', async () => {
+    await openPage('pages/nowhere', 1)
+    expect(names()).toEqual(['pages/index'])
+    expect(toast).toHaveBeenCalledWith('该页面暂未开放')
+  })
+
+  it('opens only http and https addresses as web pages', async () => {
+    await openPage('javascript:alert(1)', undefined, { type: 'web' })
+    expect(names()).toEqual(['pages/index'])
+    await openPage('https://shop.example/about', undefined, { type: 'web' })
+    expect(pageParam()).toEqual({ url: 'https://shop.example/about' })
+  })
+
+  it('lets a page take over the back key, and closes the others', async () => {
+    await openPage('pages/a')
+    await openPage('pages/guarded')
+    await goBack()
+    expect(events).toContain('back taken')
+    expect(names()).toEqual(['pages/index', 'pages/a', 'pages/guarded'])
+    await closePage()
+    await goBack()
+    expect(names()).toEqual(['pages/index'])
+  })
+})
+
+describe('tab pages hosted by the root page', () => {
+  it('leaves an empty area for an address that is not registered', () => {
+    const hosted = wrapper.findAll('.mall-hosted-page')
+    expect(hosted).toHaveLength(2)
+    expect(hosted[0]!.text()).toBe('tab:pages/tab')
+    expect(hosted[1]!.text()).toBe('')
+  })
+
+  it('resume on return to the foreground, but not when a page above the root page closes', async () => {
+    await openPage('pages/a')
+    await closePage()
+    expect(events.filter((e) => e.startsWith('resume'))).toEqual(['resume a', 'resume root'])
+    events = []
+    resumeForeground()
+    expect(events).toEqual(['resume root', 'resume tab'])
+  })
+})

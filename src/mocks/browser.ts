@@ -1,6 +1,7 @@
 // Starts the demo mall in the browser (development and demo builds only) and gives browser
 // tests a hook to read its request log, seed its store and force failures.
 import { setupWorker } from 'msw/browser'
+import { openPage } from '@/platform'
 import { handlers } from './handlers'
 import { clearLog, failNext, requestLog } from './log'
 import { resetStore, seedStore } from './store'
@@ -11,6 +12,8 @@ export const demoMall = {
   failNext,
   seedStore,
   resetStore,
+  /** Lets a test open a page as another page of the app would. */
+  openPage,
 }
 
 declare global {

@@ -107,7 +107,7 @@ async function close(scope: PageScope): Promise<void> {
 export function openPage(address: string, param?: PageParam, options: OpenOptions = {}, onStatus?: OnStatus): Promise<void> {
   return inOrder(async () => {
     if (options.type === 'web') {
-      if (!/^https?:\/\//i.test(address)) return notAvailable(address)
+      if (!/^https?:\/\//i.test(address)) return notAvailable(address.split('?')[0] ?? '')
       runBeforePageCreate()
       const scope = new PageScope('web', config.webPage, options.pageName ?? 'web', { url: address }, {}, onStatus)
       return push(scope)

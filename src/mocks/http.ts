@@ -2,7 +2,8 @@
 // failures, bodies parsed as JSON whatever their content type, and the member check.
 import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { requestLog, takeForcedFailure } from './log'
-import { memberOfToken, type DemoMember } from './store'
+import { memberOfToken } from './store'
+import type { DemoMember } from './seed/accounts'
 
 export function success<T>(data: T, content = ''): HttpResponse<Record<string, unknown>> {
   return HttpResponse.json({ type: 'success', content, data: data as unknown })

@@ -1,37 +1,15 @@
 // The demo mall's in-memory store: one consistent, made-up data set, seeded at start and
-// changed by the calls that change things on a real server.
-export interface DemoMember {
-  id: number
-  username: string
-  password: string
-  nickname: string
-  mobile: string
-}
+// changed by the calls that change things on a real server. Each resource seeds its own slice.
+import { seedAccounts, type AccountsSlice, type DemoMember } from './seed/accounts'
+import { seedContent, type ContentSlice } from './seed/content'
+import { seedCatalogue, type CatalogueSlice } from './seed/catalogue'
+import { seedOrders, type OrdersSlice } from './seed/orders'
+import { seedWallet, type WalletSlice } from './seed/wallet'
 
-export interface DemoMerchant {
-  id: string
-  name: string
-}
-
-export interface DemoStore {
-  merchants: DemoMerchant[]
-  members: DemoMember[]
-  /** Session token -> member id. */
-  sessions: Record<string, number>
-}
+export type DemoStore = AccountsSlice & ContentSlice & CatalogueSlice & OrdersSlice & WalletSlice
 
 function seed(): DemoStore {
-  return {
-    merchants: [
-      { id: '10200', name: 'Lunaro' },
-      { id: '10388', name: '青禾生鲜' },
-    ],
-    members: [
-      { id: 1001, username: 'mch_10200_13800138000', password: '123456', nickname: '林小满', mobile: '13800138000' },
-      { id: 1002, username: 'mch_10200_13900139000', password: '123456', nickname: '周子墨', mobile: '13900139000' },
-    ],
-    sessions: {},
-  }
+  return { ...seedAccounts(), ...seedContent(), ...seedCatalogue(), ...seedOrders(), ...seedWallet() }
 }
 
 export let store: DemoStore = seed()

@@ -1,0 +1,4 @@
+// The demo mall's orders endpoints.
+import type { RequestHandler } from 'msw'
+
+export const ordersHandlers: RequestHandler[] = []

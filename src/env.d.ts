@@ -17,5 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_CDN_START?: string
   readonly VITE_ICON_FONT_URL?: string
   readonly VITE_DEBUG_LOG?: string
+  readonly VITE_EMPTY_PICTURE?: string
   readonly [key: `VITE_TAB_ICON_${string}`]: string | undefined
 }

@@ -1,5 +1,6 @@
 // App start: global styles, the demo mall where the build carries it, then the page stack with its root page.
 import './style/base.css'
+import './style/wx.css'
 import { startPlatform } from '@/platform'
 import { loadGlobalData } from '@/appboard/app'
 import { pages, ROOT_PAGE } from './pages'

@@ -45,6 +45,8 @@ export const settings = {
     { selected: text(env.VITE_TAB_ICON_2_ON, '/icons/tab/station-on.svg'), unselected: text(env.VITE_TAB_ICON_2, '/icons/tab/station.svg') },
     { selected: text(env.VITE_TAB_ICON_3_ON, '/icons/tab/mine-on.svg'), unselected: text(env.VITE_TAB_ICON_3, '/icons/tab/mine.svg') },
   ],
+  /** The picture of the empty-state panel. */
+  emptyPicture: text(env.VITE_EMPTY_PICTURE, '/images/empty.svg'),
   /** The debug log is silent in production builds unless switched on here. */
   debugLog: env.DEV || env.VITE_DEBUG_LOG === 'true',
 } as const

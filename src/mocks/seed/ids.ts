@@ -85,3 +85,11 @@ export function variantById(id: number): { goods: DemoGoods; variant: DemoVarian
   }
   return undefined
 }
+
+/** Product tags that layout blocks list goods by (goods ids, in display order). */
+export const TAGS = [
+  { id: 41, name: '爆款推荐', goodsIds: [2001, 2003, 2008, 2004, 2010, 2012] },
+  { id: 42, name: '产地直供', goodsIds: [2002, 2006, 2007, 2011, 2009] },
+  { id: 43, name: '限时秒杀', goodsIds: [2010, 2005, 2008] },
+  { id: 44, name: '新人专享', goodsIds: [2012, 2009, 2004] },
+] as const

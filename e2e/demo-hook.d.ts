@@ -8,6 +8,7 @@ declare global {
       requests(): { address: string; method: string; path: string; headers: Record<string, string>; query: Record<string, string>; body: unknown }[]
       failNext(path: string, failure: { kind: string; content?: string; status?: number }): void
       clearLog(): void
+      captcha(key: string): string | undefined
     }
   }
 }

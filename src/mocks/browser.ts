@@ -4,7 +4,7 @@ import { setupWorker } from 'msw/browser'
 import { openPage } from '@/platform'
 import { handlers } from './handlers'
 import { clearLog, failNext, requestLog } from './log'
-import { resetStore, seedStore } from './store'
+import { resetStore, seedStore, store } from './store'
 
 export const demoMall = {
   requests: () => requestLog.map((entry) => ({ ...entry })),
@@ -12,6 +12,8 @@ export const demoMall = {
   failNext,
   seedStore,
   resetStore,
+  /** The code of the newest captcha picture asked for under that key (the device id). */
+  captcha: (key: string): string | undefined => store.captchas[key],
   /** Lets a test open a page as another page of the app would. */
   openPage,
 }

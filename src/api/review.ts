@@ -1,0 +1,51 @@
+// Product reviews, and saving the reviews of an order.
+import { request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
+
+/** One picture (1) or video (2) of a review. */
+export interface ReviewMedia {
+  type: 1 | 2
+  url: string
+}
+
+export interface Review {
+  /** Reviewer's avatar. */
+  thumbnail?: string
+  name?: string
+  /** 0 to 4: the index of the last lit star of five. */
+  star: number
+  content?: string
+  /** JSON text of a list of ReviewMedia; null or empty when there is none. */
+  meta?: string | null
+  /** Variant text. */
+  spec?: string
+  createDate?: number
+}
+
+/** One order line's review, as the order evaluation screen builds it. */
+export interface ReviewEntry {
+  content: string
+  itemList: ReviewMedia[]
+  name: string
+  orderId: number
+  price: number
+  productId: number
+  quantity: number
+  spec: string
+  unit?: string
+  star: number
+  thumbnail: string
+}
+
+export function reviewList(params: { productId: number | string; pageSize?: number; pageNum?: number }): Promise<ReplyEnvelope<PagedList<Review>>> {
+  return request({ url: '/review/list', method: 'get', params })
+}
+
+/** `data` is the JSON text of the whole ReviewEntry array, made by the caller. */
+export function save(data: string): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: '/member/orderReview/save', method: 'post', data })
+}
+
+/** The member's own reviews. */
+export function list(params: Params): Promise<ReplyEnvelope<PagedList<Review>>> {
+  return request({ url: '/member/orderReview/list', method: 'get', params })
+}

@@ -1,0 +1,18 @@
+// Proof files attached to an after-sales request once it exists.
+import { request, type ReplyEnvelope } from '@/utils/request'
+
+export interface ProofFile {
+  /** "fileImg" for a picture, "fileVideo" for a video. */
+  fileName: 'fileImg' | 'fileVideo' | (string & {})
+  fileType: number
+  /** The stored address. */
+  fileUrl: string
+  orderType: 'askfor' | (string & {})
+  /** The after-sales request id. */
+  orderId: number | string
+}
+
+/** Sends the records themselves, not their JSON text. */
+export function add(data: ProofFile[]): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: '/file/add', method: 'post', data })
+}

@@ -1,0 +1,275 @@
+// Building, totalling and creating orders, and the member's orders with their actions.
+import { request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
+import type { Promotion } from './product'
+import type { Shop } from './shop'
+
+/** 0 express ("普通快递"), 1 pickup at a store, 2 same-city delivery ("同城配送"). */
+export type ShippingMethod = 0 | 1 | 2
+
+/** One order line. Amounts in yuan. */
+export interface OrderItem {
+  orderId: number
+  productId: number
+  name: string
+  subTitle?: string
+  /** Variant text. */
+  spec: string
+  thumbnail: string
+  price: number
+  quantity: number
+  unit?: string
+  /** Units already asked back; the refund screen offers quantity less this. */
+  returnQuantity: number
+}
+
+export interface Order {
+  id: number
+  /** Order number shown to the member. */
+  sn: string
+  /** 0 awaiting payment, 1 paid and in progress, 2 received and awaiting review, 3 and 4 finished. */
+  orderStatus: number
+  /** 0 unpaid, 1 paid. */
+  paymentStatus: number
+  /** 0 not shipped, 1 shipped. */
+  shippingStatus: number
+  /** Made by the server: "待付款", "待发货", "待收货", "待评价" ... */
+  statusDescr: string
+  shippingMethod: ShippingMethod
+  consignee: string
+  phone: string
+  /** Null when the order has no receiver card to show. */
+  areaName: string | null
+  /** For store pickup, the store's address. */
+  address: string
+  /** Epoch milliseconds; an unpaid order may be paid for 30 minutes from it. */
+  createDate: number
+  /** Expected delivery, epoch milliseconds or a date text. */
+  estimateDate?: number | string | null
+  memo: string | null
+  subQuantity: number
+  subPrice: number
+  discount: number
+  freight: number
+  amountPayable: number
+  /** Set for a group-buy order: no refund, no buy-again. */
+  groupBuyId?: number | string | null
+  giftCardId?: number | string | null
+  itemList: OrderItem[]
+}
+
+export interface OrderLogEntry {
+  /** 0 to 9; decides the glyph. */
+  type: number
+  content: string
+  createDate: number
+}
+
+export interface OrderPayment {
+  paymentPluginId: string
+  paymentPluginName: string
+  amount: number
+  /** JSON text; for the ticket and coupon deductions its `quantity` is the number used. */
+  attach: string
+}
+
+export interface OrderDetail {
+  order: Order
+  /** The current state first. */
+  orderLog?: OrderLogEntry[] | null
+  payments: OrderPayment[]
+  /** The pickup store. */
+  shopName?: string | null
+  telephone?: string | null
+}
+
+/** A stored value the member may spend on the order being checked out. */
+export interface DeductionLine {
+  paymentPluginId: string
+  paymentPluginName: string
+  /** The most it can deduct from this order. */
+  balance: number
+  /** What it deducts now. */
+  amount: number
+  chk: boolean
+  /** Tickets or coupons available, for the ticket and coupon kinds. */
+  quantity?: number | null
+  /** End of validity, epoch milliseconds; may be empty. */
+  endDate?: number | string | null
+  /** The checkout's own mark (switch disabled); removed before the record is sent. */
+  chkType?: boolean
+}
+
+/** A line of the order being checked out. */
+export interface CheckoutLine {
+  productId: number
+  name: string
+  spec: string
+  price: number
+  quantity: number
+  thumbnail: string
+  unit?: string
+}
+
+/**
+ * The checkout's working order: `order` of build, replaced by `order` of every calculate, and sent
+ * back whole. Fields the checkout does not know travel back untouched.
+ */
+export interface OrderCalculation {
+  address: string
+  areaName: string
+  consignee: string
+  phone: string
+  /** Empty for store pickup. */
+  receiverId: number | string
+  shippingMethod: ShippingMethod | ''
+  shopId: number | string
+  /** Delivery weekdays as digits 1 (Monday) to 7, e.g. "135". */
+  weekTime: string
+  memo: string
+  freight: number
+  discount: number
+  subQuantity: number
+  subPrice?: number
+  amountPayable: number
+  amountPaid: number
+  promotions: Promotion[]
+  itemList: CheckoutLine[]
+  paymentVo: DeductionLine[]
+  giftCardId?: number | string
+  groupBuyId?: number | string
+  [field: string]: unknown
+}
+
+/** `data` of build. */
+export interface BuildReply {
+  order: OrderCalculation
+  /** Allowed shipping methods joined by ","; the first is preselected; may be empty. */
+  shippingMethods: string
+  /** The inviter's code, sent back as `code` at creation. */
+  code: string
+}
+
+/** `data` of calculate. */
+export interface CalculateReply {
+  order: OrderCalculation
+  /** 1: the order needs delivery weekdays. */
+  bomType: number
+  /** Still to pay before the deduction lines. */
+  amount: number
+  couponCodeName: string
+}
+
+export type CheckoutReply = BuildReply | CalculateReply
+
+export interface CreateReply {
+  id: number
+  /** 1: nothing is left to pay. */
+  paymentStatus: number
+}
+
+export interface PaymentNumber {
+  /** Payment serial for submit and query. */
+  sn: string
+}
+
+export interface OrderSummary {
+  unpaid: number
+  unshipping: number
+  shipped: number
+  completed: number
+  refunds: number
+}
+
+/** The statuses of an order list tab; "" asks for every value. */
+export type OrderListParams = {
+  pageNum: number
+  pageSize: number
+  paymentStatus: number | ''
+  shippingStatus: number | ''
+  orderStatus: number | ''
+  mchId: string | number
+}
+
+const withId = (path: string, id: number | string) => `${path}${encodeURIComponent(String(id))}`
+
+export function build(params: {
+  uuid: string
+  /** A gift card id, or "". */
+  giftCardId: number | string
+  groupBuyId?: number | string
+}): Promise<ReplyEnvelope<BuildReply>> {
+  return request({ url: '/member/order/build', method: 'get', params })
+}
+
+export function calculate(data: OrderCalculation): Promise<ReplyEnvelope<CalculateReply>> {
+  return request({ url: '/member/order/calculate', method: 'post', data })
+}
+
+export function create(
+  data: OrderCalculation,
+  params: { shippingMethod: ShippingMethod | ''; uuid: string; code: string },
+): Promise<ReplyEnvelope<CreateReply>> {
+  return request({ url: '/member/order/create', method: 'POST', data, params })
+}
+
+/** The lines that cannot be delivered to that receiver (empty when all can). */
+export function check_shipping(
+  data: OrderCalculation,
+  params: { receiverId: number | string },
+): Promise<ReplyEnvelope<Pick<CheckoutLine, 'productId'>[]>> {
+  return request({ url: '/member/order/check_shipping', method: 'post', data, params })
+}
+
+/** The stores where this order can be picked up. */
+export function shopList(data: OrderCalculation): Promise<ReplyEnvelope<Shop[]>> {
+  return request({ url: '/member/order/shopList', method: 'post', data })
+}
+
+export function list(params: OrderListParams): Promise<ReplyEnvelope<PagedList<Order>>> {
+  return request({ url: '/member/order/list', method: 'get', params })
+}
+
+export function find(id: number | string): Promise<ReplyEnvelope<OrderDetail>> {
+  return request({ url: withId('/member/order/find/', id), method: 'get' })
+}
+
+export function payment(id: number | string): Promise<ReplyEnvelope<PaymentNumber>> {
+  return request({ url: withId('/member/order/payment/', id), method: 'post' })
+}
+
+export function cancel(id: number | string): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: withId('/member/order/cancel/', id), method: 'post' })
+}
+
+/** Confirms receipt of a shipped order. */
+export function received(id: number | string): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: withId('/member/order/received/', id), method: 'post' })
+}
+
+/** Asks the seller to ship. */
+export function reminder(id: number | string): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: withId('/member/order/reminder/', id), method: 'post' })
+}
+
+export function del(id: number | string): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: withId('/member/order/del/', id), method: 'post' })
+}
+
+export function summary(): Promise<ReplyEnvelope<OrderSummary>> {
+  return request({ url: '/member/order/summary', method: 'post' })
+}
+
+/** The pickup code is the envelope's `content`. */
+export function pickup_qrcode(params: { orderId: number | string }): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: '/member/order/pickup_qrcode', method: 'get', params })
+}
+
+/** Orders of the members this member invited; the query is whatever the caller hands. */
+export function orderList(params?: Params): Promise<ReplyEnvelope<PagedList<Order>>> {
+  return request({ url: '/member/order/orderList', method: 'get', params })
+}
+
+/** Asks lines of an order back; after-sales requests go through `askfor` instead. */
+export function returns(data: string | OrderItem[], id: number | string): Promise<ReplyEnvelope<{ id: number }>> {
+  return request({ url: withId('/member/order/returns/', id), method: 'post', data })
+}

@@ -1,0 +1,198 @@
+// The demo mall's buying flows, called through the endpoint functions: carts per device,
+// stock and limits, checkout to payment, cancellation, after-sales filing and uploads.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as askfor from '@/api/askfor'
+import * as cart from '@/api/cart'
+import * as file from '@/api/file'
+import * as order from '@/api/order'
+import * as oss from '@/api/oss'
+import * as payment from '@/api/payment'
+import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { store } from '@/mocks/store'
+
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
+
+const PHONE = 'aaaaaaaa-1111-4aaa-8aaa-aaaaaaaaaaaa'
+const TABLET = 'bbbbbbbb-2222-4bbb-9bbb-bbbbbbbbbbbb'
+
+function logIn(memberId: number | null): void {
+  const token = memberId === null ? null : `token-${memberId}`
+  if (token) store.sessions[token] = memberId!
+  setGlobalData({ ...getGlobalData(), token })
+}
+
+const stockOf = (productId: number) => store.catalogueGoods.flatMap((goods) => goods.variants).find((variant) => variant.id === productId)!.stock
+
+beforeEach(() => {
+  loadGlobalData()
+  logIn(1001)
+})
+
+describe('cart', () => {
+  it('keeps one cart per device id, for guests and members alike', async () => {
+    logIn(null)
+    await cart.add({ productId: 3001, promotionId: '', quantity: 2, uuid: PHONE })
+    await cart.add({ productId: 3001, promotionId: '', quantity: 1, uuid: PHONE })
+    await cart.add({ productId: 3013, quantity: 1, uuid: TABLET })
+
+    const phone = (await cart.getCart({ uuid: PHONE })).data.cart.itemVoList
+    expect(phone).toEqual([expect.objectContaining({ productId: 3001, quantity: 3, chk: true, price: 29.9, enterpriseName: 'Lunaro' })])
+    expect((await cart.getCart({ uuid: TABLET })).data.cart.itemVoList.map((line) => line.productId)).toEqual([3013])
+    expect((await cart.count({ uuid: PHONE })).data).toEqual({ quantity: 3, amount: 89.7 })
+
+    logIn(1001)
+    await cart.del([phone[0]!.id])
+    expect((await cart.getCart({ uuid: PHONE })).data.cart.itemVoList).toEqual([])
+    expect((await cart.getCart({ uuid: TABLET })).data.cart.itemVoList).toHaveLength(1)
+  })
+
+  it.each([
+    ['beyond stock', 3003, 0, 81, '库存不足，仅剩80件'],
+    ['beyond stock counting what the cart holds', 3011, 44, 2, '库存不足'],
+    ['a sold-out variant', 3006, 0, 1, '已售罄'],
+    ['beyond the purchase limit', 3016, 0, 4, '限购3件'],
+    ['below the least purchase', 3019, 0, 1, '2件起购'],
+    ['no quantity', 3001, 0, 0, '购买数量有误'],
+    ['an unknown product', 9999, 0, 1, '商品不存在'],
+  ])('refuses adding %s, and the cart stays as it was', async (_case, productId, already, quantity, message) => {
+    if (already) await cart.add({ productId, quantity: already, uuid: PHONE })
+    const before = (await cart.getCart({ uuid: PHONE })).data.cart.itemVoList
+    await expect(cart.add({ productId, quantity, uuid: PHONE })).rejects.toMatchObject({ type: 'error', content: expect.stringContaining(message) })
+    expect((await cart.getCart({ uuid: PHONE })).data.cart.itemVoList).toEqual(before)
+  })
+
+  it('refuses a quantity change beyond stock without changing any line', async () => {
+    const line = (await cart.add({ productId: 3012, quantity: 1, uuid: PHONE })).data
+    const other = (await cart.add({ productId: 3001, quantity: 1, uuid: PHONE })).data
+    await expect(cart.update(JSON.stringify([{ id: other.id, quantity: 5, chk: false }, { id: line.id, quantity: 3, chk: true }]))).rejects.toMatchObject({ content: expect.stringContaining('限购2件') })
+    const lines = (await cart.getCart({ uuid: PHONE })).data.cart.itemVoList
+    expect(lines.map(({ quantity, chk }) => [quantity, chk])).toEqual([[1, true], [1, true]])
+  })
+})
+
+/** Checks out what the device's selection holds, express to member 1001's receiver. */
+async function checkout(uuid: string, changes: Partial<order.OrderCalculation> = {}) {
+  const built = (await order.build({ uuid, giftCardId: '' })).data
+  const priced = (await order.calculate({ ...built.order, consignee: '林小满', phone: '13800138000', address: '望京西园三区312号楼', areaName: '北京市朝阳区', receiverId: 7001, ...changes })).data
+  return { built, priced }
+}
+
+describe('checkout and payment', () => {
+  it('builds from the checked cart lines, prices in cents, creates, and a payment moves the order from 0 to 1', async () => {
+    await cart.add({ productId: 3001, quantity: 2, uuid: PHONE })
+    const unchecked = (await cart.add({ productId: 3018, quantity: 1, uuid: PHONE })).data
+    const checked = (await cart.getCart({ uuid: PHONE })).data.cart.itemVoList.find((line) => line.productId === 3001)!
+    await cart.update(JSON.stringify([{ id: checked.id, quantity: 3, chk: true }, { id: unchecked.id, quantity: 1, chk: false }]))
+
+    const { built, priced } = await checkout(PHONE)
+    expect(built.shippingMethods).toBe('0,1,2')
+    expect(built.order.itemList).toEqual([expect.objectContaining({ productId: 3001, quantity: 3, price: 29.9 })])
+    // 3 x 29.90 = 89.70, under the free-shipping line: 8.00 freight.
+    expect(priced.order).toMatchObject({ subPrice: 89.7, discount: 0, freight: 8, amountPayable: 97.7, consignee: '林小满' })
+    expect(priced.amount).toBe(97.7)
+
+    const stock = stockOf(3001)
+    const created = (await order.create(priced.order, { shippingMethod: 0, uuid: PHONE, code: '' })).data
+    expect(created.paymentStatus).toBe(0)
+    expect(stockOf(3001)).toBe(stock - 3)
+    expect((await cart.getCart({ uuid: PHONE })).data.cart.itemVoList.map((line) => line.productId)).toEqual([3018])
+
+    const unpaid = (await order.list({ pageNum: 1, pageSize: 5, paymentStatus: 0, shippingStatus: 0, orderStatus: 0, mchId: '10200' })).data.data
+    expect(unpaid[0]).toMatchObject({ id: created.id, orderStatus: 0, statusDescr: '待付款', amountPayable: 97.7 })
+
+    const { sn } = (await order.payment(created.id)).data
+    const alipay = (await payment.submit({ paymentPluginId: payment.ALIPAY_APP, sn })).data
+    expect(alipay.payData).toContain('alipay.trade.app.pay')
+    await payment.query({ sn })
+
+    const paid = (await order.find(created.id)).data
+    expect(paid.order).toMatchObject({ orderStatus: 1, paymentStatus: 1, shippingStatus: 0, statusDescr: '待发货' })
+    expect(paid.payments).toEqual([expect.objectContaining({ paymentPluginId: 'alipayAppPlugin', amount: 97.7 })])
+    await expect(order.payment(created.id)).rejects.toMatchObject({ type: 'error' })
+  })
+
+  it('takes prices from the catalogue, not from the record sent back', async () => {
+    await cart.buyNow({ productId: 3011, quantity: 1, uuid: PHONE })
+    const { built } = await checkout(PHONE)
+    const forged = { ...built.order, itemList: built.order.itemList.map((line) => ({ ...line, price: 0.01 })) }
+    expect((await order.calculate(forged)).data.order.amountPayable).toBe(168)
+  })
+
+  it('skips payment when the deductions cover the whole order, and gives them back on cancel', async () => {
+    await cart.buyNow({ productId: 3001, quantity: 1, uuid: PHONE })
+    const { priced } = await checkout(PHONE)
+    // 29.90 + 8.00 freight; the stored-value balance is 86.50.
+    const balance = priced.order.paymentVo.find((line) => line.paymentPluginId === 'balancePayPlugin')!
+    expect(balance.balance).toBe(37.9)
+    const paymentVo = priced.order.paymentVo.map((line) => (line === balance ? { ...line, chk: true, amount: 37.9 } : line))
+    const created = (await order.create({ ...priced.order, paymentVo }, { shippingMethod: 0, uuid: PHONE, code: '' })).data
+    expect(created.paymentStatus).toBe(1)
+    expect(store.deductions.find((entry) => entry.paymentPluginId === 'balancePayPlugin')!.balance).toBe(48.6)
+  })
+
+  it('refuses a deduction larger than what the member holds', async () => {
+    await cart.buyNow({ productId: 3011, quantity: 1, uuid: PHONE })
+    const { priced } = await checkout(PHONE)
+    const paymentVo = priced.order.paymentVo.map((line) => ({ ...line, chk: line.paymentPluginId === 'balancePayPlugin', amount: line.paymentPluginId === 'balancePayPlugin' ? 120 : 0 }))
+    await expect(order.create({ ...priced.order, paymentVo }, { shippingMethod: 0, uuid: PHONE, code: '' })).rejects.toMatchObject({ type: 'error' })
+    expect(store.orders.filter((entry) => entry.memberId === 1001)).toHaveLength(10)
+  })
+
+  it('cancelling an unpaid order closes it and puts the stock back', async () => {
+    const stock = stockOf(3001)
+    await order.cancel(880101)
+    expect((await order.find(880101)).data.order).toMatchObject({ orderStatus: 4, statusDescr: '已关闭' })
+    expect(stockOf(3001)).toBe(stock + 2)
+    await expect(order.cancel(880101)).rejects.toMatchObject({ type: 'error' })
+  })
+
+  it("keeps each member's orders to that member", async () => {
+    logIn(1002)
+    await expect(order.find(880101)).rejects.toMatchObject({ content: '订单不存在' })
+    await expect(order.payment(880101)).rejects.toMatchObject({ content: '订单不存在' })
+    expect((await order.list({ pageNum: 1, pageSize: 20, paymentStatus: '', shippingStatus: '', orderStatus: '', mchId: '10200' })).data.total).toBe(2)
+  })
+})
+
+describe('after-sales and proof files', () => {
+  it('files a return, attaches only files of our storage, and a withdrawal gives the units back', async () => {
+    const lines = JSON.stringify([{ productId: 3003, returnQuantity: 1 }])
+    expect((await askfor.calculate(lines, 880104)).data).toEqual({ amountPayable: 48, subPrice: 103 })
+    const { id } = (await askfor.returns(lines, { reason: '其他原因', memo: '' }, 880104)).data
+
+    const policy = (await oss.policy({ mchId: '10200' })).data
+    const form = new FormData()
+    const key = `${policy.dir}/proof.png`
+    Object.entries({ policy: policy.policy, signature: policy.signature, key, ossaccessKeyId: policy.accessKeyId, dir: policy.dir }).forEach(([name, value]) => form.append(name, value))
+    form.append('file', new Blob(['png'], { type: 'image/png' }), 'proof.png')
+    expect((await fetch(policy.action, { method: 'POST', body: form })).status).toBe(204)
+    const stored = `${policy.action}/${key}`
+    expect(await (await fetch(stored)).text()).toBe('png')
+
+    const proof = { fileName: 'fileImg', fileType: 0, orderType: 'askfor', orderId: id }
+    await expect(file.add([{ ...proof, fileUrl: 'javascript:alert(1)' }])).rejects.toMatchObject({ type: 'error' })
+    await file.add([{ ...proof, fileUrl: stored }])
+
+    const filed = (await askfor.find(id)).data
+    expect(filed.askfor).toMatchObject({ status: 0, statusDescr: '待确认', amountPayable: 48 })
+    expect(filed.files).toEqual([expect.objectContaining({ fileUrl: stored })])
+    expect((await order.find(880104)).data.order.itemList.find((item) => item.productId === 3003)!.returnQuantity).toBe(1)
+
+    await askfor.cancel(id)
+    expect((await askfor.find(id)).data.askfor.statusDescr).toBe('已关闭')
+    expect((await order.find(880104)).data.order.itemList.find((item) => item.productId === 3003)!.returnQuantity).toBe(0)
+  })
+
+  it('refuses a return of more than was bought, and a refund of a group-buy order', async () => {
+    await expect(askfor.returns(JSON.stringify([{ productId: 3003, returnQuantity: 2 }]), { reason: '其他原因', memo: '' }, 880104)).rejects.toMatchObject({ content: expect.stringContaining('可退数量不足') })
+    await expect(askfor.calculate('[]', 880109)).rejects.toMatchObject({ content: '团购订单不支持退款' })
+  })
+
+  it('refuses an upload that the policy did not sign', async () => {
+    const policy = (await oss.policy({ mchId: '10200' })).data
+    const form = new FormData()
+    Object.entries({ policy: policy.policy, signature: 'forged', key: `${policy.dir}/x.png` }).forEach(([name, value]) => form.append(name, value))
+    form.append('file', new Blob(['x']), 'x.png')
+    expect((await fetch(policy.action, { method: 'POST', body: form })).status).toBe(403)
+  })
+})

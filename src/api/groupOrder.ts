@@ -1,0 +1,47 @@
+// The member's group-buy orders and their upgrade.
+import { request, type PagedList, type ReplyEnvelope } from '@/utils/request'
+
+export interface GroupOrderItem {
+  name: string
+  spec: string
+  price: number
+  quantity: number
+  thumbnail: string
+}
+
+/** A member of the group, in joining order. */
+export interface GroupOrderMember {
+  avatar: string
+  nickname: string
+  /** 0: not ordered yet. */
+  orderStatus: number
+}
+
+export interface GroupOrder {
+  /** Sent as groupOrderId to upgrade. */
+  id: number
+  groupBuyName: string
+  periodId: number
+  createDate: number
+  /** 1 in progress, 4 completed. */
+  orderStatus: number
+  /** The member's own picture and name in the group. */
+  avatar: string
+  nickname: string
+  itemList: GroupOrderItem[]
+  linkedList: GroupOrderMember[]
+}
+
+/** Orders of one status (1 or 4) in one campaign; an empty groupBuyId asks for every campaign. */
+export function list(params: {
+  pageNum: number
+  pageSize: number
+  orderStatus: 1 | 4
+  groupBuyId: number | string
+}): Promise<ReplyEnvelope<PagedList<GroupOrder>>> {
+  return request({ url: '/member/groupOrder/list', method: 'get', params })
+}
+
+export function upgrade(params: { groupOrderId: number | string }): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: '/member/groupOrder/upgrade', method: 'get', params })
+}

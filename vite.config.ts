@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' }),
       ...(mode === 'production' ? [stripDemoFiles(outDir)] : []),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

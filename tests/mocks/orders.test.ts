@@ -7,6 +7,7 @@ import * as file from '@/api/file'
 import * as order from '@/api/order'
 import * as oss from '@/api/oss'
 import * as payment from '@/api/payment'
+import * as review from '@/api/review'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { store } from '@/mocks/store'
 
@@ -144,6 +145,12 @@ describe('checkout and payment', () => {
     expect((await order.find(880101)).data.order).toMatchObject({ orderStatus: 4, statusDescr: '已关闭' })
     expect(stockOf(3001)).toBe(stock + 2)
     await expect(order.cancel(880101)).rejects.toMatchObject({ type: 'error' })
+  })
+
+  it('a review of a received order finishes it', async () => {
+    const entry = { content: '枣很甜', itemList: [], name: '赣南脐橙 现摘现发', orderId: 880106, price: 49.9, productId: 3008, quantity: 1, spec: '10斤 大果', star: 4, thumbnail: '' }
+    await review.save(JSON.stringify([entry]))
+    expect((await order.find(880106)).data.order.orderStatus).toBe(3)
   })
 
   it("keeps each member's orders to that member", async () => {

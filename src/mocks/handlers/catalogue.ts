@@ -8,6 +8,7 @@ import { memberOfToken, store } from '../store'
 import { DEFAULT_MCH_ID, TAGS } from '../seed/ids'
 import type { DemoCatalogueGoods, DemoCatalogueVariant, DemoCoupon, DemoGroupBuy } from '../seed/catalogue'
 import { couponFromTemplate } from '../seed/wallet'
+import { orderReviewed } from './orders'
 
 /** Page size when a query names none, as the search page relies on. */
 const DEFAULT_PAGE_SIZE = 10
@@ -245,6 +246,7 @@ export const catalogueHandlers: RequestHandler[] = [
         meta: media.length > 0 ? JSON.stringify(media) : null,
       })
     }
+    for (const orderId of new Set(entries.map((entry) => entry.orderId))) orderReviewed(member.id, orderId)
     return success(null, '评价成功')
   }),
 

@@ -3,7 +3,9 @@
 import type { PageLoader } from '@/platform'
 
 export const ROOT_PAGE = 'pages/index'
+export const WEB_VIEWER = 'pages/webview'
 
 export const pages: Record<string, PageLoader> = {
   'pages/index': () => import('./pages/index.vue'),
+  'pages/webview': () => import('./pages/webview.vue'),
 }

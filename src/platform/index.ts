@@ -2,7 +2,6 @@
 // the browser and the device only through what this module exports.
 import { createApp } from 'vue'
 import PageStack from './PageStack.vue'
-import WebPage from './WebPage.vue'
 import { configureNavigator, openPage, stack, goBack, type PageLoader } from './navigator'
 import { startHistory, syncHistory } from './history'
 import { startLifecycle } from './lifecycle'
@@ -29,13 +28,15 @@ export interface PlatformConfig {
   pages: Record<string, PageLoader>
   /** The page opened at start, and returned to by opening its address again. */
   root: string
+  /** The page that shows http and https addresses opened as pages of the web type. */
+  webViewer: string
   /** Runs before every page is created. */
   beforePageCreate?: () => void
 }
 
 /** Mounts the page stack on #app and opens the root page. */
 export async function startPlatform(config: PlatformConfig): Promise<void> {
-  configureNavigator({ ...config, webPage: WebPage, onChange: () => void syncHistory() })
+  configureNavigator({ ...config, onChange: () => void syncHistory() })
   startHistory(() => stack.map((scope) => ({ id: scope.id, address: scope.address })), goBack)
   startLifecycle()
   createApp(PageStack).mount('#app')

@@ -14,7 +14,7 @@ export interface OpenOptions {
   /** Accepted for the native shell; a browser has no status bar to style. */
   statusBar?: { type?: string; style?: string | boolean }
   swipeBack?: boolean
-  /** "web" opens an http or https address in the web page frame. */
+  /** "web" opens an http or https address in the web viewer page. */
   type?: 'app' | 'web'
 }
 
@@ -22,15 +22,15 @@ export interface NavigatorConfig {
   pages: Record<string, PageLoader>
   /** The root page's address: opening it again returns to it. */
   root: string
-  /** The frame that shows pages of the web type. */
-  webPage: Component
+  /** The page that shows pages of the web type; it gets the record { url }. */
+  webViewer: string
   /** Runs before every page is created (the session record load). */
   beforePageCreate?: () => void
   /** Told after every change of the stack (the browser history follows it). */
   onChange?: () => void
 }
 
-let config: NavigatorConfig = { pages: {}, root: 'pages/index', webPage: { render: () => null } }
+let config: NavigatorConfig = { pages: {}, root: 'pages/index', webViewer: 'pages/webview' }
 
 /** The open pages, bottom first. */
 export const stack = shallowReactive<PageScope[]>([])
@@ -106,19 +106,17 @@ async function close(scope: PageScope): Promise<void> {
 
 export function openPage(address: string, param?: PageParam, options: OpenOptions = {}, onStatus?: OnStatus): Promise<void> {
   return inOrder(async () => {
-    if (options.type === 'web') {
-      if (!/^https?:\/\//i.test(address)) return notAvailable(address.split('?')[0] ?? '')
-      runBeforePageCreate()
-      const scope = new PageScope('web', config.webPage, options.pageName ?? 'web', { url: address }, {}, onStatus)
-      return push(scope)
-    }
-    const [path = '', query = ''] = address.split(/\?(.*)/s)
+    // A page of the web type is the web viewer page showing an http or https address.
+    const web = options.type === 'web'
+    if (web && !/^https?:\/\//i.test(address)) return notAvailable(address.split('?')[0] ?? '')
+    const [path = '', query = ''] = web ? [config.webViewer] : address.split(/\?(.*)/s)
+    const given = web ? { url: address } : param
     const loader = config.pages[path]
     if (!loader) return notAvailable(path)
     const root = stack.find((scope) => scope.address === config.root)
     if (path === config.root && root) {
       while (topPage() !== root) await close(topPage()!)
-      root.applyParam(param)
+      root.applyParam(given)
       return
     }
     let component: Component
@@ -130,7 +128,7 @@ export function openPage(address: string, param?: PageParam, options: OpenOption
       return
     }
     runBeforePageCreate()
-    await push(new PageScope(path, component, options.pageName ?? path, param, parseQuery(query), onStatus))
+    await push(new PageScope(path, component, options.pageName ?? path, given, parseQuery(query), onStatus))
   })
 }
 

@@ -45,7 +45,7 @@ async function settle(): Promise<void> {
 beforeEach(async () => {
   configureNavigator({
     root: 'pages/index',
-    webPage: testPage('web'),
+    webViewer: 'pages/web',
     beforePageCreate: loadRecord,
     pages: {
       'pages/index': async () => Root,
@@ -53,6 +53,7 @@ beforeEach(async () => {
       'pages/b': async () => testPage('b'),
       'pages/guarded': async () => testPage('guarded', () => onBackPress(() => events.push('back taken'))),
       'pages/tab': async () => testPage('tab'),
+      'pages/web': async () => testPage('web'),
     },
   })
   wrapper = mount(PageStack)

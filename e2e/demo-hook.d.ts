@@ -9,6 +9,7 @@ declare global {
       failNext(path: string, failure: { kind: string; content?: string; status?: number }): void
       clearLog(): void
       captcha(key: string): string | undefined
+      request(options: { url: string; method: string; params?: Record<string, unknown> | null; data?: unknown }): Promise<unknown>
     }
   }
 }

@@ -2,6 +2,7 @@
 // tests a hook to read its request log, seed its store and force failures.
 import { setupWorker } from 'msw/browser'
 import { openPage } from '@/platform'
+import { request } from '@/utils/request'
 import { handlers } from './handlers'
 import { clearLog, failNext, requestLog } from './log'
 import { resetStore, seedStore, store } from './store'
@@ -16,6 +17,8 @@ export const demoMall = {
   captcha: (key: string): string | undefined => store.captchas[key],
   /** Lets a test open a page as another page of the app would. */
   openPage,
+  /** Lets a test send a request as any page would, through the app's own request helper. */
+  request,
 }
 
 declare global {

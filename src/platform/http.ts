@@ -17,7 +17,18 @@ export interface HttpReply {
   data: unknown
 }
 
+let gate: Promise<unknown> = Promise.resolve()
+
+/**
+ * Holds every request until the promise settles: a demo build starts drawing its first screen
+ * while the demo mall that answers its requests is still starting.
+ */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  gate = ready.catch(() => undefined)
+}
+
 export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
+  await gate
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), request.timeout)
   const method = request.method

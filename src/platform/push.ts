@@ -1,8 +1,6 @@
 // The push service. A native shell plugs the vendor SDK in here; in the browser the calls
 // are recorded and answer at once, so the flows that use them can run and be tested.
-export interface PushCall {
-  name: 'getToken'
-}
+export type PushCall = { name: 'getToken' } | { name: 'bindAlias'; alias: string; aliasType: string }
 
 export const pushCalls: PushCall[] = []
 
@@ -10,4 +8,10 @@ export const pushCalls: PushCall[] = []
 export async function getPushToken(): Promise<string> {
   pushCalls.push({ name: 'getToken' })
   return ''
+}
+
+/** Binds this device to an alias (the member id under "userId"); answers whether it was bound. */
+export async function bindAlias(alias: string, aliasType: string): Promise<boolean> {
+  pushCalls.push({ name: 'bindAlias', alias, aliasType })
+  return true
 }

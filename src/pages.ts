@@ -7,5 +7,7 @@ export const WEB_VIEWER = 'pages/webview'
 
 export const pages: Record<string, PageLoader> = {
   'pages/index': () => import('./pages/index.vue'),
+  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/login/msgLogin': () => import('./pages/login/msgLogin.vue'),
   'pages/webview': () => import('./pages/webview.vue'),
 }

@@ -45,8 +45,18 @@ export const settings = {
     { selected: text(env.VITE_TAB_ICON_2_ON, '/icons/tab/station-on.svg'), unselected: text(env.VITE_TAB_ICON_2, '/icons/tab/station.svg') },
     { selected: text(env.VITE_TAB_ICON_3_ON, '/icons/tab/mine-on.svg'), unselected: text(env.VITE_TAB_ICON_3, '/icons/tab/mine.svg') },
   ],
+  /** The location pin before the station name of the city slider. */
+  stationPin: text(
+    env.VITE_STATION_PIN,
+    "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath fill='%23333' d='M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z'/%3E%3C/svg%3E",
+  ),
   /** The picture of the empty-state panel. */
   emptyPicture: text(env.VITE_EMPTY_PICTURE, '/images/empty.svg'),
+  /** The picture of the phone top-up banner block. */
+  phoneBillBanner: text(env.VITE_PHONE_BILL_BANNER, '/images/phone-bill-banner.svg'),
+  /** The log-in page's header picture (750 by 300 design units) and its ticked agreement box. */
+  loginHeader: text(env.VITE_LOGIN_HEADER, '/images/login/header.svg'),
+  loginTick: text(env.VITE_LOGIN_TICK, '/images/login/tick.svg'),
   /** The debug log is silent in production builds unless switched on here. */
   debugLog: env.DEV || env.VITE_DEBUG_LOG === 'true',
 } as const

@@ -18,5 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_ICON_FONT_URL?: string
   readonly VITE_DEBUG_LOG?: string
   readonly VITE_EMPTY_PICTURE?: string
+  readonly VITE_STATION_PIN?: string
+  readonly VITE_LOGIN_HEADER?: string
+  readonly VITE_LOGIN_TICK?: string
   readonly [key: `VITE_TAB_ICON_${string}`]: string | undefined
 }

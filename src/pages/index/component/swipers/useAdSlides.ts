@@ -1,0 +1,38 @@
+// The ads of a slider block: asked once when the block is created, each with its picture at the
+// slide's size and its background gradient; the background follows the slide shown.
+import { ref } from 'vue'
+import { list, type Ad } from '@/api/ad'
+import { getGlobalData } from '@/appboard/app'
+import { thumbnail } from '@/appboard/common'
+import type { DesignerBlock } from '@/api/designer'
+import { tagIdsOf } from '../block'
+
+export function gradientOf(backgroundColor: Ad['backgroundColor']): string {
+  return `linear-gradient(to bottom, ${backgroundColor}, rgb(248,248,248))`
+}
+
+export function useAdSlides(content: DesignerBlock, size: { width: number; height: number }) {
+  const photoList = ref<Ad[]>([])
+  /** One gradient per ad, in the order of the ads. */
+  const color = ref<string[]>([])
+  /** The gradient now shown; none until the ads arrive. */
+  const background = ref<string>()
+
+  list({ mchId: getGlobalData().mchId, tagIds: tagIdsOf(content.tagids) })
+    .then((reply) => {
+      if (reply.type !== 'success') return
+      const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+      const ads = rows.filter((row): row is Ad => typeof row === 'object' && row !== null)
+      color.value = ads.map((ad) => gradientOf(ad.backgroundColor))
+      photoList.value = ads.map((ad) => ({ ...ad, thumbnail: thumbnail(ad.thumbnail, size.width, size.height) }))
+      background.value = color.value[0]
+    })
+    .catch(() => undefined)
+
+  /** The slider now shows slide `index`. */
+  function showSlide(index: number): void {
+    background.value = color.value[index]
+  }
+
+  return { photoList, color, background, showSlide }
+}

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_DEBUG_LOG?: string
   readonly VITE_EMPTY_PICTURE?: string
   readonly VITE_STATION_PIN?: string
+  readonly VITE_PHONE_BILL_BANNER?: string
   readonly VITE_LOGIN_HEADER?: string
   readonly VITE_LOGIN_TICK?: string
   readonly [key: `VITE_TAB_ICON_${string}`]: string | undefined

@@ -153,11 +153,20 @@ describe('page stack', () => {
     expect(toast).toHaveBeenCalledWith('该页面暂未开放')
   })
 
-  it('opens only http and https addresses as web pages', async () => {
-    await openPage('javascript:alert(1)', undefined, { type: 'web' })
-    expect(names()).toEqual(['pages/index'])
-    await openPage('https://shop.example/about', undefined, { type: 'web' })
-    expect(pageParam()).toEqual({ url: 'https://shop.example/about' })
+  it.each([['javascript:alert(1)'], ['data:text/html,hi'], ['pages/member/order/list'], ['//example.com'], ['weixin://dl/business'], ['']])(
+    'opens %j as a web page not at all, and says so',
+    async (address) => {
+      vi.mocked(toast).mockClear()
+      await openPage(address, undefined, { type: 'web' })
+      expect(names()).toEqual(['pages/index'])
+      expect(toast).toHaveBeenCalledWith('该页面暂未开放')
+    },
+  )
+
+  it('opens http and https addresses in the web viewer', async () => {
+    await openPage('https://shop.example/about?a=1', undefined, { type: 'web', pageName: 'help' })
+    expect(names()).toEqual(['pages/index', 'help'])
+    expect(pageParam()).toEqual({ url: 'https://shop.example/about?a=1' })
   })
 
   it('lets a page take over the back key, and closes the others', async () => {

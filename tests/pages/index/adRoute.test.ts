@@ -39,9 +39,9 @@ const cases: Case[] = [
   ['web page without typeId', 'swipers', { type: 12, path: WEB }, null],
   ['web page with an empty path', 'swipers', { type: 12, typeId: 'web', path: '' }, null],
   ['web page without a path', 'swipers', { type: 12, typeId: 'web', path: null }, null],
-  ['script address', 'swipersCity', { type: 12, typeId: 'web', path: 'javascript:alert(1)' }, null],
-  ['other scheme', 'swipers', { type: 12, typeId: 'web', path: 'weixin://dl/business' }, null],
-  ['page address', 'swipersChange', { type: 12, typeId: 'web', path: 'pages/member/phoneBill/phoneBill' }, null],
+  // Any other address goes to the page stack as a web page too, which refuses it (see the page stack's tests).
+  ['script address', 'swipersCity', { type: 12, typeId: 'web', path: 'javascript:alert(1)' }, ['javascript:alert(1)', undefined, { ...IMMERSIVE, type: 'web' }]],
+  ['page address', 'swipersChange', { type: 12, typeId: 'web', path: 'pages/member/phoneBill/phoneBill' }, ['pages/member/phoneBill/phoneBill', undefined, { type: 'web' }]],
   ['no ad', 'swipers', undefined, null],
 ]
 

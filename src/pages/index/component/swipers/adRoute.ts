@@ -31,8 +31,8 @@ export function toLink(ad: Partial<Ad> | undefined, block: AdBlock): void {
     void openPage(page.address, ad.typeId, optionsOf(block, type))
     return
   }
-  // A server address goes only to the web viewer, and only when it is a web address.
-  if (type === WEB && block !== 'adBanner' && typeof ad.path === 'string' && /^https?:\/\//i.test(ad.path)) {
+  // The page stack opens only http and https addresses as web pages; it says so for any other.
+  if (type === WEB && block !== 'adBanner' && typeof ad.path === 'string' && ad.path !== '') {
     void openPage(ad.path, undefined, { ...optionsOf(block, type), type: 'web' })
   }
 }

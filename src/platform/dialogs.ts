@@ -9,9 +9,13 @@ allowMultipleToast()
 
 export type ToastPosition = 'top' | 'middle' | 'bottom'
 
+let shown: ReturnType<typeof showToast> | null = null
+
+/** A new toast replaces the one still showing; the loading indicator is separate and stays. */
 export function toast(message: string, position: ToastPosition = 'middle', duration = 2000): void {
   if (message === '') return
-  showToast({ message, position, duration, wordBreak: 'break-word' })
+  shown?.close()
+  shown = showToast({ message, position, duration, wordBreak: 'break-word' })
 }
 
 let loading: ReturnType<typeof showLoadingToast> | null = null

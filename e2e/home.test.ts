@@ -1,0 +1,77 @@
+// The home tab as a member meets it: the designed page, its tiles, the search header, pull-to-refresh.
+import { expect, test, type Page } from '@playwright/test'
+
+/** Starts the app with consent given, and collects the pages it could not open. */
+async function start(page: Page): Promise<string[]> {
+  const unavailable: string[] = []
+  page.on('console', (message) => {
+    const found = /page not available: (\S+)/.exec(message.text())
+    if (found) unavailable.push(found[1]!)
+  })
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await expect(page.locator('.home')).toContainText('新鲜水果')
+  return unavailable
+}
+
+const layoutAsks = (page: Page) =>
+  page.evaluate(() => window.__demoMall!.requests().filter((entry) => entry.path === '/designer/list').length)
+
+test('first start draws the designed home page', async ({ page }) => {
+  await start(page)
+  const home = page.locator('.home')
+  await expect(home.getByText('请输入商品名').first()).toBeVisible()
+  await expect(home.locator('.van-swipe').first()).toBeVisible()
+  await expect(home).not.toContainText('请先设计模版')
+  expect(await layoutAsks(page)).toBe(1)
+})
+
+test('tiles open what their type says', async ({ page }) => {
+  const unavailable = await start(page)
+  const tile = (name: string) => page.locator('.home').getByText(name, { exact: true }).first()
+  const targets: [string, string][] = [
+    ['新鲜水果', 'pages/goods/category/category'],
+    ['团购专区', 'pages/index/wxPage/wxPage'],
+    ['头茬枸杞', 'pages/goods/product/details'],
+  ]
+  for (const [name, address] of targets) {
+    await tile(name).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '该页面暂未开放' }).last()).toBeVisible()
+    await expect.poll(() => unavailable.at(-1)).toBe(address)
+  }
+  await tile('品牌故事').click()
+  await expect(page).toHaveURL(/#\/pages\/webview$/)
+  await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.lunaro-mall.example.com/story')
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index$/)
+  await expect(tile('新鲜水果')).toBeVisible()
+})
+
+test('the search header shows once scrolled past 220 units and opens the search page', async ({ page }) => {
+  const unavailable = await start(page)
+  const header = page.locator('.home__header')
+  const scroller = page.locator('.home__scroller')
+  // 220 design units at 375 px wide are 110 px.
+  await scroller.evaluate((element) => element.scrollTo(0, 100))
+  await page.waitForTimeout(200)
+  await expect(header).toHaveCount(0)
+  await scroller.evaluate((element) => element.scrollTo(0, 400))
+  await expect(header).toBeVisible()
+  await header.getByText('请输入商品名').click()
+  await expect.poll(() => unavailable.at(-1)).toBe('pages/goods/search/index')
+  await scroller.evaluate((element) => element.scrollTo(0, 0))
+  await expect(header).toHaveCount(0)
+})
+
+test('pull-to-refresh shows its texts and does not ask the layout again', async ({ page }) => {
+  await start(page)
+  const touch = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 187, y }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
+  for (let y = 220; y <= 460; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await expect(page.locator('.home').getByText('释放刷新页面...')).toBeVisible()
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(page.locator('.home').getByText('加载中...').first()).toBeVisible()
+  await expect(page.locator('.van-pull-refresh__head')).toHaveText('', { timeout: 3000 })
+  expect(await layoutAsks(page)).toBe(1)
+})

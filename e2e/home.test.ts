@@ -31,7 +31,6 @@ test('tiles open what their type says', async ({ page }) => {
   const tile = (name: string) => page.locator('.home').getByText(name, { exact: true }).first()
   const targets: [string, string][] = [
     ['新鲜水果', 'pages/goods/category/category'],
-    ['团购专区', 'pages/index/wxPage/wxPage'],
     ['头茬枸杞', 'pages/goods/product/details'],
   ]
   for (const [name, address] of targets) {
@@ -39,6 +38,10 @@ test('tiles open what their type says', async ({ page }) => {
     await expect(page.locator('.van-toast').filter({ hasText: '该页面暂未开放' }).last()).toBeVisible()
     await expect.poll(() => unavailable.at(-1)).toBe(address)
   }
+  await tile('团购专区').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/wxPage\/wxPage$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index$/)
   await tile('品牌故事').click()
   await expect(page).toHaveURL(/#\/pages\/webview$/)
   await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.lunaro-mall.example.com/story')

@@ -8,6 +8,8 @@ export const WEB_VIEWER = 'pages/webview'
 export const pages: Record<string, PageLoader> = {
   'pages/index': () => import('./pages/index.vue'),
   'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/index/wxPage/wxPage': () => import('./pages/index/wxPage/wxPage.vue'),
   'pages/login/msgLogin': () => import('./pages/login/msgLogin.vue'),
+  'pages/tabBar/order': () => import('./pages/tabBar/order.vue'),
   'pages/webview': () => import('./pages/webview.vue'),
 }

@@ -74,6 +74,24 @@ export const GOODS: DemoGoods[] = [
   { goodsId: 2010, mchId: DEFAULT_MCH_ID, name: '洞庭湖清水小龙虾 麻辣', thumbnail: '/demo/goods/2010.svg', variants: [v(3016, '1.5kg', '麻辣', 89, 128, 79, 150), v(3017, '1.5kg', '十三香', 89, 128, 79, 130)] },
   { goodsId: 2011, mchId: DEFAULT_MCH_ID, name: '宁夏中宁枸杞 头茬', thumbnail: '/demo/goods/2011.svg', variants: [v(3018, '250g', '罐装', 39.9, 59, 35.9, 400)] },
   { goodsId: 2012, mchId: DEFAULT_MCH_ID, name: '家用抽纸 原木浆 3层', thumbnail: '/demo/goods/2012.svg', variants: [v(3019, '24包', '整箱', 45.9, 59.9, 41.9, 1000)] },
+  { goodsId: 2013, mchId: DEFAULT_MCH_ID, name: '海南金钻凤梨 香甜无渣', thumbnail: '/demo/goods/2013.svg', variants: [v(3020, '3个装', '中果', 19.9, 29.9, 17.9, 260)] },
+  { goodsId: 2014, mchId: DEFAULT_MCH_ID, name: '四川不知火丑橘 爆汁', thumbnail: '/demo/goods/2014.svg', variants: [v(3021, '5斤', '大果', 29.9, 39.9, 27.9, 410)] },
+  { goodsId: 2015, mchId: DEFAULT_MCH_ID, name: '云南高原蓝莓 鲜果', thumbnail: '/demo/goods/2015.svg', variants: [v(3022, '125g×4盒', '18mm+', 39.9, 59.9, 36.9, 180)] },
+  { goodsId: 2016, mchId: DEFAULT_MCH_ID, name: '东海带鱼段 精选中段', thumbnail: '/demo/goods/2016.svg', variants: [v(3023, '1kg', '冷冻', 59, 79, null, 140)] },
+  { goodsId: 2017, mchId: DEFAULT_MCH_ID, name: '草原羔羊肉卷 涮火锅', thumbnail: '/demo/goods/2017.svg', variants: [v(3024, '500g×2袋', '冷冻', 45.8, 62, 41.8, 220)] },
+  { goodsId: 2018, mchId: DEFAULT_MCH_ID, name: '散养黑猪五花肉', thumbnail: '/demo/goods/2018.svg', variants: [v(3025, '500g', '冷鲜', 38.8, 49.9, 35.8, 160)] },
+  { goodsId: 2019, mchId: DEFAULT_MCH_ID, name: '新疆阿克苏薄皮核桃', thumbnail: '/demo/goods/2019.svg', variants: [v(3026, '1kg', '袋装', 32.9, 45, 29.9, 350)] },
+  { goodsId: 2020, mchId: DEFAULT_MCH_ID, name: '东北黄金苗小米 新米', thumbnail: '/demo/goods/2020.svg', variants: [v(3027, '2.5kg', '真空装', 26.8, 36, 24.8, 480)] },
+  { goodsId: 2021, mchId: DEFAULT_MCH_ID, name: '一级压榨花生油', thumbnail: '/demo/goods/2021.svg', variants: [v(3028, '5L', '桶装', 79.9, 99, 72.9, 200)] },
+  { goodsId: 2022, mchId: DEFAULT_MCH_ID, name: '云南普洱熟茶 宫廷级', thumbnail: '/demo/goods/2022.svg', variants: [v(3029, '357g', '2018年', 128, 168, 118, 70)] },
+  { goodsId: 2023, mchId: DEFAULT_MCH_ID, name: '西湖龙井 明前特级', thumbnail: '/demo/goods/2023.svg', variants: [v(3030, '100g', '罐装', 198, 258, 188, 40)] },
+  { goodsId: 2024, mchId: DEFAULT_MCH_ID, name: '挂耳咖啡 醇香拼配', thumbnail: '/demo/goods/2024.svg', variants: [v(3031, '10片', '盒装', 39, 52, 35, 300)] },
+  { goodsId: 2025, mchId: DEFAULT_MCH_ID, name: '冻干速溶咖啡粉', thumbnail: '/demo/goods/2025.svg', variants: [v(3032, '2g×24颗', '罐装', 59, 79, 54, 260)] },
+  { goodsId: 2026, mchId: DEFAULT_MCH_ID, name: '厨房去油湿巾 加厚', thumbnail: '/demo/goods/2026.svg', variants: [v(3033, '80抽', '3包', 19.9, 29.9, null, 900)] },
+  { goodsId: 2027, mchId: DEFAULT_MCH_ID, name: '洗衣凝珠 持久留香', thumbnail: '/demo/goods/2027.svg', variants: [v(3034, '52颗', '盒装', 49.9, 69.9, 45.9, 520)] },
+  { goodsId: 2028, mchId: DEFAULT_MCH_ID, name: '湘西酸萝卜 开胃下饭', thumbnail: '/demo/goods/2028.svg', variants: [v(3035, '400g×3袋', '袋装', 15.8, 22, null, 330)] },
+  { goodsId: 2029, mchId: DEFAULT_MCH_ID, name: '新疆和田大枣 五星', thumbnail: '/demo/goods/2029.svg', variants: [v(3036, '1kg', '礼盒装', 45, 62, 41, 240)] },
+  { goodsId: 2030, mchId: DEFAULT_MCH_ID, name: '长白山开口松子', thumbnail: '/demo/goods/2030.svg', variants: [v(3037, '250g×2罐', '罐装', 68, 88, 62, 120)] },
   { goodsId: 2101, mchId: SECOND_MCH_ID, name: '青禾有机菠菜', thumbnail: '/demo/goods/2101.svg', variants: [v(3101, '500g', '有机', 12.8, 16.8, null, 90)] },
   { goodsId: 2102, mchId: SECOND_MCH_ID, name: '青禾土鸡蛋 散养', thumbnail: '/demo/goods/2102.svg', variants: [v(3102, '30枚', '盒装', 39.9, 49.9, 36.9, 75)] },
 ]
@@ -87,9 +105,10 @@ export function variantById(id: number): { goods: DemoGoods; variant: DemoVarian
 }
 
 /** Product tags that layout blocks list goods by (goods ids, in display order). */
+// Every tag of the home layout holds more than one page of a product block (20 to a page).
 export const TAGS = [
-  { id: 41, name: '爆款推荐', goodsIds: [2001, 2003, 2008, 2004, 2010, 2012] },
-  { id: 42, name: '产地直供', goodsIds: [2002, 2006, 2007, 2011, 2009] },
-  { id: 43, name: '限时秒杀', goodsIds: [2010, 2005, 2008] },
-  { id: 44, name: '新人专享', goodsIds: [2012, 2009, 2004] },
+  { id: 41, name: '爆款推荐', goodsIds: [2001, 2003, 2008, 2004, 2010, 2012, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028] },
+  { id: 42, name: '产地直供', goodsIds: [2002, 2006, 2007, 2011, 2009, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028, 2029, 2030] },
+  { id: 43, name: '限时秒杀', goodsIds: [2010, 2005, 2008, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028, 2029, 2030] },
+  { id: 44, name: '新人专享', goodsIds: [2012, 2009, 2004, 2030, 2029, 2028, 2027, 2026, 2025, 2024, 2023, 2022, 2021, 2020, 2019, 2018, 2017, 2016, 2015, 2014, 2013] },
 ] as const

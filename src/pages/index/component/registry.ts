@@ -1,5 +1,7 @@
-// The blocks the home tab draws, by the name a block record carries. A name not listed draws nothing.
+// The blocks each host draws, by the name a block record carries. A name a host does not list
+// draws nothing there.
 import type { Component } from 'vue'
+import myNavbar from '@/components/myNavbar/myNavbar.vue'
 import noData from '@/components/noData/noData.vue'
 import adBanner from './adBanner/adBanner.vue'
 import swipers from './swipers/swipers.vue'
@@ -17,6 +19,12 @@ import category_five from './category/category_five.vue'
 import category_four from './category/category_four.vue'
 import category_three from './category/category_three.vue'
 import phoneBill from './phoneBill/phoneBill.vue'
+import products from './products/products.vue'
+import productRow from './products/productRow.vue'
+import brand from './brand/brand.vue'
+import groupCard from './groupProduct/groupCard.vue'
+import groupCardList from './groupList/index.vue'
+import wxHeader from './wxHeader/index.vue'
 
 export const homeBlocks: Record<string, Component> = {
   adBanner,
@@ -35,5 +43,19 @@ export const homeBlocks: Record<string, Component> = {
   category_four,
   category_three,
   phoneBill,
+  products,
+  productRow,
+  brand,
+  groupCard,
   noData,
 }
+
+function without(blocks: Record<string, Component>, ...names: string[]): Record<string, Component> {
+  return Object.fromEntries(Object.entries(blocks).filter(([name]) => !names.includes(name)))
+}
+
+/** The configurable page: the home blocks but `phoneBill`, with the page header and a bare navigation bar. */
+export const wxPageBlocks: Record<string, Component> = { ...without(homeBlocks, 'phoneBill'), groupCardList, wxHeader, myNavbar }
+
+/** The welfare tab: as the configurable page, without the city slider and the navigation bar. */
+export const welfareBlocks: Record<string, Component> = without(wxPageBlocks, 'swipersCity', 'myNavbar')

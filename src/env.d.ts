@@ -22,5 +22,17 @@ interface ImportMetaEnv {
   readonly VITE_PHONE_BILL_BANNER?: string
   readonly VITE_LOGIN_HEADER?: string
   readonly VITE_LOGIN_TICK?: string
+  readonly VITE_DEFAULT_LATITUDE?: string
+  readonly VITE_DEFAULT_LONGITUDE?: string
+  readonly VITE_FILING_LOOKUP_URL?: string
+  readonly VITE_ICP_NUMBER?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_POLICE_ICON?: string
+  readonly VITE_POLICE_NUMBER?: string
+  readonly VITE_STATION_BANNER?: string
+  readonly VITE_STATION_MAP_BACKGROUND?: string
+  readonly VITE_WALLET_ICON_CARD?: string
+  readonly VITE_WALLET_ICON_GROUP_BUY?: string
+  readonly VITE_WALLET_ICON_POINT?: string
   readonly [key: `VITE_TAB_ICON_${string}`]: string | undefined
 }

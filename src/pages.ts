@@ -7,9 +7,12 @@ export const WEB_VIEWER = 'pages/webview'
 
 export const pages: Record<string, PageLoader> = {
   'pages/index': () => import('./pages/index.vue'),
+  'pages/index/amap': () => import('./pages/index/amap.vue'),
   'pages/index/index': () => import('./pages/index/index.vue'),
   'pages/index/wxPage/wxPage': () => import('./pages/index/wxPage/wxPage.vue'),
   'pages/login/msgLogin': () => import('./pages/login/msgLogin.vue'),
   'pages/tabBar/order': () => import('./pages/tabBar/order.vue'),
+  'pages/tabBar/mine': () => import('./pages/tabBar/mine.vue'),
+  'pages/tabBar/ProductList': () => import('./pages/tabBar/ProductList.vue'),
   'pages/webview': () => import('./pages/webview.vue'),
 }

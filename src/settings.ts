@@ -10,6 +10,11 @@ function whole(value: string | undefined, fallback: number): number {
   return value === undefined || value === '' || !Number.isInteger(n) ? fallback : n
 }
 
+function decimal(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value === undefined || value.trim() === '' || !Number.isFinite(n) ? fallback : n
+}
+
 /** The demo mall answers the server's interface in development and demo builds, never in production. */
 export const DEMO: boolean = env.DEV || env.MODE === 'demo'
 
@@ -57,6 +62,28 @@ export const settings = {
   /** The log-in page's header picture (750 by 300 design units) and its ticked agreement box. */
   loginHeader: text(env.VITE_LOGIN_HEADER, '/images/login/header.svg'),
   loginTick: text(env.VITE_LOGIN_TICK, '/images/login/tick.svg'),
+  /** Where the station lookups and the map start when the device gives no position; GCJ-02 degrees. */
+  defaultPosition: {
+    latitude: decimal(env.VITE_DEFAULT_LATITUDE, 39.90469),
+    longitude: decimal(env.VITE_DEFAULT_LONGITUDE, 116.40717),
+  },
+  /** Map tiles drawn in the GCJ-02 datum; the map view fills {s}, {z}, {x} and {y}. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tiles.lunaro-mall.example.com/gcj02/{z}/{x}/{y}.png'),
+  /** The service-station tab's banner (750 by 152 design units) and the station map's background picture. */
+  stationBanner: text(env.VITE_STATION_BANNER, '/images/station/banner.svg'),
+  stationMapBackground: text(env.VITE_STATION_MAP_BACKGROUND, '/images/station/map-background.svg'),
+  /** The mine tab's footer: site-registration number, public-security filing number and its icon. */
+  icpNumber: text(env.VITE_ICP_NUMBER, '京ICP备2023018866号-1'),
+  policeNumber: text(env.VITE_POLICE_NUMBER, '京公网安备11010502051234号'),
+  policeIcon: text(env.VITE_POLICE_ICON, '/images/mine/police.svg'),
+  /** The public register of website filings, opened in the web viewer from the footer. */
+  filingLookupUrl: text(env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
+  /** The icons of the default wallet layout's three tiles (32 by 32 design units). */
+  walletIcons: {
+    card: text(env.VITE_WALLET_ICON_CARD, '/images/mine/integral.svg'),
+    point: text(env.VITE_WALLET_ICON_POINT, '/images/mine/wallet.svg'),
+    groupBuy: text(env.VITE_WALLET_ICON_GROUP_BUY, '/images/mine/warehouse.svg'),
+  },
   /** The debug log is silent in production builds unless switched on here. */
   debugLog: env.DEV || env.VITE_DEBUG_LOG === 'true',
 } as const

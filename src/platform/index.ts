@@ -22,6 +22,10 @@ export { getPushToken, bindAlias } from './push'
 export { minimizeApp } from './lifecycle'
 export { rpx, rpxToPx } from './design'
 export { default as HostedPage } from './HostedPage.vue'
+export { getLocation, toGcj02, type DevicePosition, type Gcj02Position, type MapMarker } from './location'
+import { defineAsyncComponent } from 'vue'
+/** The map view, loaded with the map library only when a page shows it. */
+export const MapView = defineAsyncComponent(() => import('./MapView.vue'))
 
 export interface PlatformConfig {
   /** Page address -> lazily loaded page. */

@@ -1,0 +1,27 @@
+// Steps that several browser flows share.
+import { expect, type Page } from '@playwright/test'
+
+/** Starts the app, gives consent, and logs in as the demo member 13800138000 through the log-in page. */
+export async function logIn(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click()
+  await page.evaluate(() => window.__demoMall!.openPage('pages/login/msgLogin'))
+  const form = page.locator('.login')
+  await expect(form).toBeVisible()
+  const deviceId = (JSON.parse((await page.evaluate(() => localStorage.getItem('mall-cache:imeiStr')))!) as { v: string }).v
+  await expect(form.locator('.login__captcha')).toHaveJSProperty('complete', true)
+  await expect.poll(() => page.evaluate((id) => window.__demoMall!.captcha(id), deviceId)).toBeTruthy()
+  const code = (await page.evaluate((id) => window.__demoMall!.captcha(id), deviceId))!
+  await page.getByPlaceholder('请输入账号').fill('13800138000')
+  await page.getByPlaceholder('请输入密码').fill('123456')
+  await page.getByPlaceholder('请输入验证码').fill(code)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(form).toHaveCount(0)
+}
+
+/** The session record as the app keeps it. */
+export async function sessionRecord(page: Page): Promise<Record<string, unknown>> {
+  const stored = await page.evaluate(() => localStorage.getItem('mall-cache:globalData'))
+  return JSON.parse((JSON.parse(stored!) as { v: string }).v) as Record<string, unknown>
+}

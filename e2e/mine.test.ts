@@ -1,0 +1,77 @@
+// The mine tab as a member meets it: logged out its controls lead to the log-in page or ask to
+// log in, and logging in from its header fetches the counters and order counts at once.
+import { expect, test, type Page } from '@playwright/test'
+
+/** Starts the app with consent given, opens the mine tab, and collects the pages it could not open. */
+async function openMine(page: Page): Promise<string[]> {
+  const unavailable: string[] = []
+  page.on('console', (message) => {
+    const found = /page not available: (\S+)/.exec(message.text())
+    if (found) unavailable.push(found[1]!)
+  })
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await page.locator('.van-tabbar').getByText('Lunaro').click()
+  await expect(mine(page).getByText('我的订单')).toBeVisible()
+  return unavailable
+}
+
+const mine = (page: Page) => page.locator('.mine')
+const loginPage = (page: Page) => page.locator('.login')
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last()
+
+test('logged out, each control leads to the log-in page, asks to log in, or opens what needs no member', async ({ page }) => {
+  const unavailable = await openMine(page)
+
+  for (const text of ['注册/登陆', '收藏夹', '优惠券', '区县代理申请', '卡余额', 'Velto']) {
+    await mine(page).getByText(text, { exact: true }).click()
+    await expect(loginPage(page)).toBeVisible()
+    await page.goBack()
+    await expect(loginPage(page)).toHaveCount(0)
+  }
+
+  for (const text of ['待付款', '查看全部订单', '收货地址', '子账号管理']) {
+    await mine(page).getByText(text, { exact: true }).click()
+    await expect(toast(page, '请先登录')).toBeVisible()
+  }
+
+  await mine(page).getByText('购物车', { exact: true }).click()
+  await expect(toast(page, '该页面暂未开放')).toBeVisible()
+  await expect.poll(() => unavailable.at(-1)).toBe('pages/tabBar/shoppingCart')
+
+  await mine(page).locator('.mine__footer').click()
+  await expect(page).toHaveURL(/#\/pages\/webview$/)
+  await expect(page.locator('iframe')).toHaveAttribute('src', /^https:\/\//)
+})
+
+test('after logging in from the header, the counters and order counts are asked at once', async ({ page }) => {
+  await openMine(page)
+  await expect(mine(page).locator('.mine__number')).toHaveText(['0', '0', '0'])
+  await mine(page).getByText('注册/登陆').click()
+  await expect(loginPage(page)).toBeVisible()
+
+  const deviceId = (JSON.parse((await page.evaluate(() => localStorage.getItem('mall-cache:imeiStr')))!) as { v: string }).v
+  await expect(page.locator('.login__captcha')).toHaveJSProperty('complete', true)
+  await expect.poll(() => page.evaluate((id) => window.__demoMall!.captcha(id), deviceId)).toBeTruthy()
+  const code = (await page.evaluate((id) => window.__demoMall!.captcha(id), deviceId))!
+  await page.getByPlaceholder('请输入账号').fill('13800138000')
+  await page.getByPlaceholder('请输入密码').fill('123456')
+  await page.getByPlaceholder('请输入验证码').fill(code)
+  await page.getByRole('checkbox').click()
+  await page.evaluate(() => window.__demoMall!.clearLog())
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(loginPage(page)).toHaveCount(0)
+
+  const wanted = ['/member/memberFavorites/count', '/member/memberTrace/count', '/member/couponCode/list', '/member/order/summary']
+  const askedAfterLogin = () =>
+    page.evaluate(() => {
+      const paths = window.__demoMall!.requests().map((entry) => entry.path)
+      return paths.slice(paths.indexOf('/user/login') + 1)
+    })
+  await expect.poll(askedAfterLogin).toEqual(expect.arrayContaining(wanted))
+
+  await expect(mine(page).locator('.mine__number')).not.toHaveText(['0', '0', '0'])
+  await expect(mine(page).locator('.my-order__badge')).toHaveCount(5)
+  // The header follows with the next reload.
+  await expect(mine(page).locator('.mine__name')).toHaveText('注册/登陆')
+})

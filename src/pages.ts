@@ -11,6 +11,7 @@ export const pages: Record<string, PageLoader> = {
   'pages/index/index': () => import('./pages/index/index.vue'),
   'pages/index/wxPage/wxPage': () => import('./pages/index/wxPage/wxPage.vue'),
   'pages/login/msgLogin': () => import('./pages/login/msgLogin.vue'),
+  'pages/system/index': () => import('./pages/system/index.vue'),
   'pages/tabBar/order': () => import('./pages/tabBar/order.vue'),
   'pages/tabBar/mine': () => import('./pages/tabBar/mine.vue'),
   'pages/tabBar/ProductList': () => import('./pages/tabBar/ProductList.vue'),

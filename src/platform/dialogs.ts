@@ -126,8 +126,25 @@ export function actionSheet(items: string[], options: { title?: string; cancelTe
   return open({ kind: 'sheet', title: options.title ?? '', items, cancelText: options.cancelText ?? '取消' })
 }
 
-/** Dismisses the newest modal dialog; false when none is open. */
+/** Full-screen views drawn outside the dialog list (previews), newest last; the back key closes them first. */
+const overlays: (() => void)[] = []
+
+/** Lets the back key close an overlay; call the answer when the overlay closed by itself. */
+export function closeOnBack(close: () => void): () => void {
+  overlays.push(close)
+  return () => {
+    const index = overlays.indexOf(close)
+    if (index >= 0) overlays.splice(index, 1)
+  }
+}
+
+/** Dismisses the newest overlay or modal dialog; false when none is open. */
 export function dismissTopDialog(): boolean {
+  const overlay = overlays.pop()
+  if (overlay) {
+    overlay()
+    return true
+  }
   const top = dialogs[dialogs.length - 1]
   if (!top) return false
   top.settle(undefined)

@@ -7,6 +7,10 @@ import { startHistory, syncHistory } from './history'
 import { startLifecycle } from './lifecycle'
 
 export { openPage, closePage, pageParam, goBack, topPage } from './navigator'
+export { isPageAddress, reloadPage } from './navigator'
+export { scanCode, setScanner, type ScanAnswer, type Scanner } from './scanner'
+/** The version name of this page framework. */
+export const platformVersion = '1.0.0'
 export type { OpenOptions, PageLoader } from './navigator'
 export type { PageParam, PageStatus, OnStatus } from './scope'
 export { usePage, currentPageInfo, onResume, onBackPress, onNewParam, onPageStatus } from './page'
@@ -23,6 +27,8 @@ export { minimizeApp } from './lifecycle'
 export { rpx, rpxToPx } from './design'
 export { default as HostedPage } from './HostedPage.vue'
 export { getLocation, toGcj02, type DevicePosition, type Gcj02Position, type MapMarker } from './location'
+export { pickMedia, mediaKindOf, previewImages, previewVideo, uploadFile, type MediaKind, type PickOptions, type UploadRequest, type UploadAnswer } from './media'
+export { animate, elementSize, type AnimateOptions } from './animation'
 import { defineAsyncComponent } from 'vue'
 /** The map view, loaded with the map library only when a page shows it. */
 export const MapView = defineAsyncComponent(() => import('./MapView.vue'))

@@ -51,6 +51,11 @@ export function pageRegistry(): Record<string, PageLoader> {
   return config.pages
 }
 
+/** Whether a page is registered at the address (its query after "?" aside). */
+export function isPageAddress(address: string): boolean {
+  return Object.hasOwn(config.pages, address.split('?')[0] ?? '')
+}
+
 export function runBeforePageCreate(): void {
   config.beforePageCreate?.()
 }
@@ -137,6 +142,18 @@ export function closePage(pageName?: string): Promise<void> {
   return inOrder(async () => {
     const scope = findByName(pageName)
     if (scope) await close(scope)
+  })
+}
+
+/** Makes the top page anew in place, with its name, parameter and opener; the opener is told nothing. */
+export function reloadPage(): Promise<void> {
+  return inOrder(async () => {
+    const scope = topPage()
+    if (!scope) return
+    runBeforePageCreate()
+    stack.splice(stack.length - 1, 1, new PageScope(scope.address, scope.component, scope.pageName, scope.param.value, scope.query, scope.onStatus))
+    await nextTick()
+    config.onChange?.()
   })
 }
 

@@ -198,3 +198,17 @@ describe('tab pages hosted by the root page', () => {
     expect(events).toEqual(['resume root', 'resume tab'])
   })
 })
+
+describe('the back key and overlays', () => {
+  it('closes an open overlay first, and the page only at the next press', async () => {
+    const { closeOnBack } = await import('@/platform/dialogs')
+    await openPage('pages/a')
+    const close = vi.fn()
+    closeOnBack(close)
+    await goBack()
+    expect(close).toHaveBeenCalledOnce()
+    expect(names()).toEqual(['pages/index', 'pages/a'])
+    await goBack()
+    expect(names()).toEqual(['pages/index'])
+  })
+})

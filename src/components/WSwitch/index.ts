@@ -1,0 +1,1 @@
+export { default as WSwitch } from './WSwitch.vue'

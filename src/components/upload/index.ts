@@ -1,0 +1,2 @@
+export { default as upload } from './upload.vue'
+export { objectKey, storedAddress } from './key'

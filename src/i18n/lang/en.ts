@@ -1,0 +1,63 @@
+// The fixed texts of the demonstration page, keyed by the Chinese text the page writes.
+export default {
+  // headings and links
+  组件: 'Component',
+  自定义组件: 'Custom UI',
+  模块: 'Module',
+  插件化: 'Plugin',
+  关于: 'About',
+  更多插件: 'More plugins',
+  扫码历史: 'Scan history',
+  清空历史: 'Clear history',
+  // controls
+  按钮: 'Button',
+  单元格: 'Cell',
+  图标: 'Icon',
+  弹出层: 'Popup',
+  轮播: 'Swipe',
+  标签页: 'Tabs',
+  下拉刷新: 'Pull to refresh',
+  列表: 'List',
+  步进器: 'Stepper',
+  评分: 'Rate',
+  // custom controls
+  导航栏: 'Navigation bar',
+  空状态: 'Empty state',
+  // modules
+  缓存: 'Cache',
+  应用存储: 'App storage',
+  网络请求: 'HTTP request',
+  对话框: 'Dialogs',
+  支付: 'Payment',
+  推送: 'Push',
+  分享: 'Share',
+  媒体: 'Media',
+  定位: 'Location',
+  地图: 'Map',
+  扫码: 'Scanner',
+  // plug-ins
+  偏好存储: 'Preferences',
+  应用信息: 'App info',
+  图标字体: 'Icon font',
+  拨号: 'Dialling',
+  剪贴板: 'Clipboard',
+  状态栏: 'Status bar',
+  动画: 'Animation',
+  // about
+  官方网站: 'Website',
+  备案查询: 'Site filing',
+  公安备案: 'Public security filing',
+  当前版本: 'Version',
+  // dialogs
+  删除提示: 'Delete',
+  '你确定要删除扫码记录吗？': 'Are you sure you want to delete the scan history?',
+  温馨提示: 'Notice',
+  '确定要离开演示页吗？': 'Do you want to leave the demonstration page?',
+  取消: 'CANCEL',
+  确定: 'OK',
+  // language
+  语言: 'Language',
+  切换语言: 'Switch language',
+  跟随系统: 'Follow system',
+  标题: 'Title',
+} as Record<string, string>

@@ -1,6 +1,22 @@
 // Steps that several browser flows share.
 import { expect, type Page } from '@playwright/test'
 
+/**
+ * Starts the app with consent given and the home page drawn. Answers the addresses the app
+ * could not open since, as the demo build's debug log names them.
+ */
+export async function startHome(page: Page): Promise<string[]> {
+  const unavailable: string[] = []
+  page.on('console', (message) => {
+    const found = /page not available: (\S+)/.exec(message.text())
+    if (found) unavailable.push(found[1]!)
+  })
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await expect(page.locator('.home')).toContainText('新鲜水果')
+  return unavailable
+}
+
 /** Starts the app, gives consent, and logs in as the demo member 13800138000 through the log-in page. */
 export async function logIn(page: Page): Promise<void> {
   await page.goto('/')

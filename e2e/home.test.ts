@@ -1,24 +1,13 @@
 // The home tab as a member meets it: the designed page, its tiles, the search header, pull-to-refresh.
 import { expect, test, type Page } from '@playwright/test'
+import { startHome } from './helpers'
 
-/** Starts the app with consent given, and collects the pages it could not open. */
-async function start(page: Page): Promise<string[]> {
-  const unavailable: string[] = []
-  page.on('console', (message) => {
-    const found = /page not available: (\S+)/.exec(message.text())
-    if (found) unavailable.push(found[1]!)
-  })
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await expect(page.locator('.home')).toContainText('新鲜水果')
-  return unavailable
-}
 
 const layoutAsks = (page: Page) =>
   page.evaluate(() => window.__demoMall!.requests().filter((entry) => entry.path === '/designer/list').length)
 
 test('first start draws the designed home page', async ({ page }) => {
-  await start(page)
+  await startHome(page)
   const home = page.locator('.home')
   await expect(home.getByText('请输入商品名').first()).toBeVisible()
   await expect(home.locator('.van-swipe').first()).toBeVisible()
@@ -27,7 +16,7 @@ test('first start draws the designed home page', async ({ page }) => {
 })
 
 test('tiles open what their type says', async ({ page }) => {
-  const unavailable = await start(page)
+  const unavailable = await startHome(page)
   const tile = (name: string) => page.locator('.home').getByText(name, { exact: true }).first()
   const targets: [string, string][] = [
     ['新鲜水果', 'pages/goods/category/category'],
@@ -51,7 +40,7 @@ test('tiles open what their type says', async ({ page }) => {
 })
 
 test('the search header shows once scrolled past 220 units and opens the search page', async ({ page }) => {
-  const unavailable = await start(page)
+  const unavailable = await startHome(page)
   const header = page.locator('.home__header')
   const scroller = page.locator('.home__scroller')
   // 220 design units at 375 px wide are 110 px.
@@ -67,7 +56,7 @@ test('the search header shows once scrolled past 220 units and opens the search 
 })
 
 test('pull-to-refresh shows its texts and does not ask the layout again', async ({ page }) => {
-  await start(page)
+  await startHome(page)
   const touch = await page.context().newCDPSession(page)
   const point = (y: number) => [{ x: 187, y }]
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })

@@ -1,12 +1,8 @@
 // The product list blocks of the home tab as a member uses them: one-tap add to cart, tag
 // switching and more products at the end of the page.
 import { expect, test, type Page } from '@playwright/test'
+import { startHome } from './helpers'
 
-async function start(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await expect(page.locator('.home')).toContainText('新鲜水果')
-}
 
 const productAsks = (page: Page) =>
   page.evaluate(() =>
@@ -17,7 +13,7 @@ const productAsks = (page: Page) =>
   )
 
 test('a card puts its product into the device cart in one tap', async ({ page }) => {
-  await start(page)
+  await startHome(page)
   const block = page.locator('.tag-pager').first()
   const card = block.locator('.column').filter({ hasText: '家用抽纸 原木浆 3层' })
   await card.scrollIntoViewIfNeeded()
@@ -35,7 +31,7 @@ test('a card puts its product into the device cart in one tap', async ({ page })
 })
 
 test('switching tags shows the other tag, and the end of the page adds its next page', async ({ page }) => {
-  await start(page)
+  await startHome(page)
   const block = page.locator('.tag-pager').first()
   await block.scrollIntoViewIfNeeded()
   await expect(block.locator('.column').first()).toContainText('新疆若羌灰枣 特级')

@@ -1,22 +1,11 @@
 // Configurable pages and the "福利" tab as a member meets them: opened from a home tile, their
 // header and group-buy blocks, the floating back button, and the welfare tab.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { startHome } from './helpers'
 
-/** Starts the app with consent given, and collects the pages it could not open. */
-async function start(page: Page): Promise<string[]> {
-  const unavailable: string[] = []
-  page.on('console', (message) => {
-    const found = /page not available: (\S+)/.exec(message.text())
-    if (found) unavailable.push(found[1]!)
-  })
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await expect(page.locator('.home')).toContainText('新鲜水果')
-  return unavailable
-}
 
 test('a home tile opens its configurable page; its back button returns home', async ({ page }) => {
-  const unavailable = await start(page)
+  const unavailable = await startHome(page)
   await page.locator('.home').getByText('团购专区', { exact: true }).first().click()
   await expect(page).toHaveURL(/#\/pages\/index\/wxPage\/wxPage$/)
 
@@ -36,7 +25,7 @@ test('a home tile opens its configurable page; its back button returns home', as
 })
 
 test('the "福利" tab shows the first configurable page without a back button', async ({ page }) => {
-  await start(page)
+  await startHome(page)
   await page.locator('.van-tabbar-item').filter({ hasText: '福利' }).click()
   const welfare = page.locator('.welfare')
   await expect(welfare.locator('.wx-header')).toHaveText('福利社')

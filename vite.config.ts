@@ -40,7 +40,8 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx] } },
-    build: { outDir, manifest: true },
+    // The demo build carries the demo mall in one large chunk of its own, loaded beside the app.
+    build: { outDir, manifest: true, chunkSizeWarningLimit: mode === 'demo' ? 800 : 500 },
     server: { port: 5391, strictPort: true },
     preview: { port: 4791, strictPort: true },
     test: {

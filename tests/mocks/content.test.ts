@@ -1,4 +1,5 @@
-// The demo layouts hang together: every block name a host registers is used, and every tag, tile and ad target resolves.
+// The demo layouts hang together: every block name a host registers is used, and every tag,
+// tile and ad target resolves.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { store } from '@/mocks/store'
@@ -14,28 +15,40 @@ import * as mch from '@/api/mch'
 import * as enterprise from '@/api/enterprise'
 import * as seq from '@/api/seq'
 import * as scan from '@/api/scan'
+import { homeBlocks, welfareBlocks, wxPageBlocks } from '@/pages/index/component/registry'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
-beforeEach(() => { loadGlobalData(); setGlobalData({ ...getGlobalData(), token: null }) })
+beforeEach(() => {
+  loadGlobalData()
+  setGlobalData({ ...getGlobalData(), token: null })
+})
 
-const HOME = ['adBanner','swipers','swipersChange','swipersTranslate','swipersCity','acrossAd','acrossService','hotGoods','xcxAd','category_ten','category_eight','category_six','category_five','category_four','category_three','phoneBill','products','productRow','brand','groupCard','noData']
-const CONFIG = [...HOME.filter((n) => n !== 'phoneBill'), 'groupCardList', 'wxHeader', 'myNavbar']
-const WELFARE = CONFIG.filter((n) => n !== 'swipersCity' && n !== 'myNavbar')
+// What each host registers: the demo must use every name somewhere.
+const HOME = Object.keys(homeBlocks)
+const CONFIG = Object.keys(wxPageBlocks)
+const WELFARE = Object.keys(welfareBlocks)
 const tagsOf = (b: designer.DesignerBlock) => (b.tagids ?? '').split(',').filter(Boolean).map(Number)
-const AD_BLOCKS = ['adBanner','swipers','swipersChange','swipersTranslate','swipersCity']
-const NAV_BLOCKS = ['category_ten','category_eight','category_six','category_five','category_four']
-const HEAD_BLOCKS = ['acrossAd','acrossService','hotGoods','xcxAd']
+const AD_BLOCKS = ['adBanner', 'swipers', 'swipersChange', 'swipersTranslate', 'swipersCity']
+const NAV_BLOCKS = ['category_ten', 'category_eight', 'category_six', 'category_five', 'category_four']
+const HEAD_BLOCKS = ['acrossAd', 'acrossService', 'hotGoods', 'xcxAd']
 
 async function checkBlocks(mchId: string, blocks: designer.DesignerBlock[]) {
   for (const b of blocks) {
     const tagIds = tagsOf(b)
-    if (AD_BLOCKS.includes(b.name)) expect((await ad.list({ mchId, tagIds })).data.data.length, b.name).toBeGreaterThan(AD_BLOCKS.indexOf(b.name) === 0 ? 0 : 1)
+    // A slider needs two ads or more; the banner one.
+    if (AD_BLOCKS.includes(b.name)) {
+      const ads = (await ad.list({ mchId, tagIds })).data.data
+      expect(ads.length, b.name).toBeGreaterThan(b.name === 'adBanner' ? 0 : 1)
+    }
     if (NAV_BLOCKS.includes(b.name)) expect((await navigation.list({ mchId, tagIds })).data.data.length, b.name).toBeGreaterThanOrEqual(4)
     if (HEAD_BLOCKS.includes(b.name)) {
       expect((await wxPage.list({ mchId, tagIds })).data.data.length, b.name).toBeGreaterThan(0)
       expect((await navigation.list({ mchId, tagIds })).data.data.length, b.name).toBeGreaterThanOrEqual(2)
     }
-    if (b.name === 'products' || b.name === 'productRow') expect((await tag.list({ pageNum: 1, pageSize: 5, mchId, type: '3', tagIds })).data.data.length).toBe(tagIds.length)
+    if (b.name === 'products' || b.name === 'productRow') {
+      const tags = (await tag.list({ pageNum: 1, pageSize: 5, mchId, type: '3', tagIds })).data.data
+      expect(tags.length, b.name).toBe(tagIds.length)
+    }
     if (b.name === 'brand') expect((await brand.list({ mchId, tagIds })).data.data.length).toBeGreaterThan(2)
     if (b.name === 'groupCard') expect((await wxPage.list({ mchId, tagIds })).data.data[0]?.id).toBe(7)
   }
@@ -49,7 +62,9 @@ describe('content seed', () => {
     const qh = (await designer.list({ mchId: '10388' })).data
     expect(qh.length).toBeGreaterThan(2)
     await checkBlocks('10388', qh)
-    expect(new Set([...home, ...qh, ...store.wxPages.flatMap((p) => p.blocks)].map((b) => b.id)).size).toBe(home.length + qh.length + store.wxPages.flatMap((p) => p.blocks).length)
+    // Block ids are the blocks' keys: unique over every layout.
+    const every = [...home, ...qh, ...store.wxPages.flatMap((p) => p.blocks)]
+    expect(new Set(every.map((b) => b.id)).size).toBe(every.length)
   })
   it('configurable pages and welfare', async () => {
     const used = new Set<string>()

@@ -17,11 +17,8 @@ export async function startHome(page: Page): Promise<string[]> {
   return unavailable
 }
 
-/** Starts the app, gives consent, and logs in as the demo member 13800138000 through the log-in page. */
-export async function logIn(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click()
-  await page.evaluate(() => window.__demoMall!.openPage('pages/login/msgLogin'))
+/** Fills the open log-in page for the demo member 13800138000, captcha read from the demo mall, agreement ticked. */
+export async function fillLogIn(page: Page): Promise<void> {
   const form = page.locator('.login')
   await expect(form).toBeVisible()
   const deviceId = (JSON.parse((await page.evaluate(() => localStorage.getItem('mall-cache:imeiStr')))!) as { v: string }).v
@@ -32,8 +29,16 @@ export async function logIn(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入密码').fill('123456')
   await page.getByPlaceholder('请输入验证码').fill(code)
   await page.getByRole('checkbox').click()
+}
+
+/** Starts the app, gives consent, and logs in as the demo member 13800138000 through the log-in page. */
+export async function logIn(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click()
+  await page.evaluate(() => window.__demoMall!.openPage('pages/login/msgLogin'))
+  await fillLogIn(page)
   await page.getByRole('button', { name: '登录' }).click()
-  await expect(form).toHaveCount(0)
+  await expect(page.locator('.login')).toHaveCount(0)
 }
 
 /** The session record as the app keeps it. */

@@ -1,6 +1,7 @@
 // The mine tab as a member meets it: logged out its controls lead to the log-in page or ask to
 // log in, and logging in from its header fetches the counters and order counts at once.
 import { expect, test, type Page } from '@playwright/test'
+import { fillLogIn } from './helpers'
 
 /** Starts the app with consent given, opens the mine tab, and collects the pages it could not open. */
 async function openMine(page: Page): Promise<string[]> {
@@ -50,14 +51,7 @@ test('after logging in from the header, the counters and order counts are asked 
   await mine(page).getByText('注册/登陆').click()
   await expect(loginPage(page)).toBeVisible()
 
-  const deviceId = (JSON.parse((await page.evaluate(() => localStorage.getItem('mall-cache:imeiStr')))!) as { v: string }).v
-  await expect(page.locator('.login__captcha')).toHaveJSProperty('complete', true)
-  await expect.poll(() => page.evaluate((id) => window.__demoMall!.captcha(id), deviceId)).toBeTruthy()
-  const code = (await page.evaluate((id) => window.__demoMall!.captcha(id), deviceId))!
-  await page.getByPlaceholder('请输入账号').fill('13800138000')
-  await page.getByPlaceholder('请输入密码').fill('123456')
-  await page.getByPlaceholder('请输入验证码').fill(code)
-  await page.getByRole('checkbox').click()
+  await fillLogIn(page)
   await page.evaluate(() => window.__demoMall!.clearLog())
   await page.getByRole('button', { name: '登录' }).click()
   await expect(loginPage(page)).toHaveCount(0)

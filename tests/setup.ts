@@ -5,10 +5,12 @@ import { clearLog } from '@/mocks/log'
 import { resetStore } from '@/mocks/store'
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
+afterEach(async () => {
   demoServer.resetHandlers()
   clearLog()
   resetStore()
   localStorage.clear()
+  // Imported here, not above: a test file's mock of the dialogs must reach the storage notice.
+  ;(await import('@/platform/storageFull')).resetStorageFallback()
 })
 afterAll(() => demoServer.close())

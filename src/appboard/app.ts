@@ -59,23 +59,71 @@ const DEVICE_KEY = 'imeiStr'
 
 let copy: GlobalData = defaultGlobalData()
 
-/** The cached record when it is usable: valid JSON of a record whose base address is set. */
-function cachedRecord(): GlobalData | null {
-  const text = cache.getText(RECORD_KEY)
-  if (text === '') return null
+const isText = (value: unknown): value is string => typeof value === 'string'
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isServerId = (value: unknown): value is string | number =>
+  (isText(value) && value.trim() !== '' && value.length <= 64) || (typeof value === 'number' && Number.isFinite(value))
+/** Device ids are short texts of letters, digits and hyphens; anything else is made anew. */
+const isDeviceId = (value: unknown): value is string => isText(value) && /^[0-9A-Za-z_-]{1,64}$/.test(value)
+
+function isWebAddress(value: unknown): boolean {
+  if (!isText(value) || !/^https?:\/\//i.test(value)) return false
   try {
-    const parsed: unknown = JSON.parse(text)
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-    const record = parsed as GlobalData
-    return record.APP_BASE_API ? record : null
+    return /^https?:$/.test(new URL(value).protocol)
+  } catch {
+    return false
+  }
+}
+
+/** Each field of the record with the values it may hold; a field that holds anything else takes its default. */
+const FIELD_CHECKS: { [K in keyof GlobalData]: (value: unknown) => boolean } = {
+  Color: isText,
+  APP_BASE_API: isWebAddress,
+  mchId: isServerId,
+  mchName: isText,
+  uuid: (value) => value === null || isDeviceId(value),
+  userInfo: (value) => value === null || isRecord(value),
+  token: (value) => value === null || isText(value),
+  shopId: (value) => value === null || isServerId(value),
+  shopName: isText,
+}
+
+/**
+ * The record in the text, each missing or wrong-typed field put back to its default (fields the
+ * defaults lack are kept); null when the text holds no record, or one without a base address,
+ * which counts as no record at all.
+ */
+function repaired(text: string): { record: GlobalData; changed: boolean } | null {
+  if (text === '') return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
   } catch {
     return null
   }
+  if (!isRecord(parsed) || !parsed.APP_BASE_API) return null
+  const defaults = defaultGlobalData()
+  const record: Record<string, unknown> = { ...parsed }
+  let changed = false
+  for (const [field, check] of Object.entries(FIELD_CHECKS)) {
+    if (check(record[field])) continue
+    record[field] = defaults[field as keyof GlobalData]
+    changed = true
+  }
+  return { record: record as unknown as GlobalData, changed }
+}
+
+/** The cached record when it is usable, repaired and the repair written back. */
+function cachedRecord(): GlobalData | null {
+  const found = repaired(cache.getText(RECORD_KEY))
+  if (found?.changed) cache.put(RECORD_KEY, JSON.stringify(found.record))
+  return found?.record ?? null
 }
 
 /**
  * The record load that runs before every page is created: a usable cached record replaces
- * the defaults as a whole (no field-by-field merge), the device id fills an empty uuid, and
+ * the defaults (only its unusable fields take theirs), the device id fills an empty uuid, and
  * the record is written back so it exists before the first request.
  */
 export function loadGlobalData(): void {
@@ -113,7 +161,7 @@ function makeId(): string {
 /** The device id, made once per installation and kept for good. */
 export function getImei(): string {
   const stored = cache.getText(DEVICE_KEY)
-  if (stored !== '') return stored
+  if (isDeviceId(stored)) return stored
   const id = makeId()
   cache.put(DEVICE_KEY, id, 0)
   return id

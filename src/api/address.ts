@@ -1,5 +1,5 @@
 // The member's receiver addresses.
-import { request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 
 /** A delivery address. */
 export interface Receiver {
@@ -45,5 +45,5 @@ export function update(data: string | ReceiverBody): Promise<ReplyEnvelope<unkno
 }
 
 export function del(id: number | string): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: `/member/receiver/del/${id}`, method: 'post' })
+  return request({ url: `/member/receiver/del/${pathId(id)}`, method: 'post' })
 }

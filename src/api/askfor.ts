@@ -1,5 +1,5 @@
 // After-sales requests: refund quote, filing, listing, details, withdrawal, return tracking.
-import { request, type PagedList, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type PagedList, type ReplyEnvelope } from '@/utils/request'
 import type { ProofFile } from './file'
 
 /** A line of an after-sales request, with the return address when the seller gives one. */
@@ -59,11 +59,9 @@ export interface RefundQuote {
 export const AFTER_SALE_REASONS = ['拍多/拍错/不想要', '信息填写错误，重新拍', '支付方式错误', '商品发货太慢', '其他原因'] as const
 export type AfterSaleReason = (typeof AFTER_SALE_REASONS)[number]
 
-const withId = (path: string, id: number | string) => `${path}${encodeURIComponent(String(id))}`
-
 /** `data`: JSON text of the chosen order lines, each with `returnQuantity` = the units asked back. */
 export function calculate(data: string, id: number | string): Promise<ReplyEnvelope<RefundQuote>> {
-  return request({ url: withId('/member/askfor/calculate/', id), method: 'post', data })
+  return request({ url: `/member/askfor/calculate/${pathId(id)}`, method: 'post', data })
 }
 
 /** Files a request for the chosen lines (JSON text, as for `calculate`); `data` holds the new request id. */
@@ -72,11 +70,11 @@ export function returns(
   params: { reason: AfterSaleReason | string; memo: string },
   id: number | string,
 ): Promise<ReplyEnvelope<{ id: number }>> {
-  return request({ url: withId('/member/askfor/returns/', id), method: 'post', data, params })
+  return request({ url: `/member/askfor/returns/${pathId(id)}`, method: 'post', data, params })
 }
 
 export function find(id: number | string): Promise<ReplyEnvelope<AfterSaleDetail>> {
-  return request({ url: withId('/member/askfor/find/', id), method: 'get' })
+  return request({ url: `/member/askfor/find/${pathId(id)}`, method: 'get' })
 }
 
 export function list(params: { pageNum: number; pageSize: number; mchId: string | number }): Promise<ReplyEnvelope<PagedList<AfterSaleRequest>>> {
@@ -85,10 +83,10 @@ export function list(params: { pageNum: number; pageSize: number; mchId: string 
 
 /** Withdraws the request. */
 export function cancel(id: number | string): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: withId('/member/askfor/cancel/', id), method: 'post' })
+  return request({ url: `/member/askfor/cancel/${pathId(id)}`, method: 'post' })
 }
 
 /** `data`: JSON text of the request's whole line list, every line with its `trackingNo`. */
 export function shipping(data: string, id: number | string): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: withId('/member/askfor/shipping/', id), method: 'post', data })
+  return request({ url: `/member/askfor/shipping/${pathId(id)}`, method: 'post', data })
 }

@@ -1,6 +1,6 @@
 // The server-side cart of the device, and the buy-now, buy-again and group-buy selections
 // from which the next checkout is built. Every call is keyed by the device id.
-import { request, type ReplyEnvelope } from '@/utils/request'
+import { pathIds, request, type ReplyEnvelope } from '@/utils/request'
 
 /** One cart line. Amounts in yuan. */
 export interface CartItem {
@@ -96,5 +96,5 @@ export function update(data: string): Promise<ReplyEnvelope<unknown>> {
 }
 
 export function del(ids: readonly (number | string)[]): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: `/cart/del/${ids.map((id) => encodeURIComponent(String(id))).join(',')}`, method: 'post' })
+  return request({ url: `/cart/del/${pathIds(ids)}`, method: 'post' })
 }

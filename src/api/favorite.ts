@@ -1,5 +1,5 @@
 // The member's favourites list.
-import { request, type PagedList, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type PagedList, type ReplyEnvelope } from '@/utils/request'
 import type { Product } from './product'
 
 export function list(params: { pageNum: number; pageSize: number }): Promise<ReplyEnvelope<PagedList<Product>>> {
@@ -12,5 +12,5 @@ export function favoritesCount(): Promise<ReplyEnvelope<number>> {
 
 /** `id` is the row's id, which is the product's id: removes that product's favourite. */
 export function del(id: number | string): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: `/member/memberFavorites/del/${encodeURIComponent(String(id))}`, method: 'post' })
+  return request({ url: `/member/memberFavorites/del/${pathId(id)}`, method: 'post' })
 }

@@ -1,5 +1,5 @@
 // Gift and package cards made from orders and handed to others.
-import { request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 
 export interface GiftCard {
   /** Checkout spends the card by this id (giftCardId). */
@@ -49,7 +49,7 @@ export function receiver(params: Params): Promise<ReplyEnvelope<unknown>> {
 }
 
 export function find(id: number | string): Promise<ReplyEnvelope<GiftCard>> {
-  return request({ url: `/giftCard/find/${id}`, method: 'get' })
+  return request({ url: `/giftCard/find/${pathId(id)}`, method: 'get' })
 }
 
 export function summary(): Promise<ReplyEnvelope<GiftCardSummary>> {

@@ -1,5 +1,5 @@
 // Group-buy campaigns. The /admin endpoints belong to the merchant's back office.
-import { request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
+import { pathId, pathIds, request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 
 export interface GroupBuyItem {
   productId: number
@@ -38,8 +38,7 @@ export function save(data: Params): Promise<ReplyEnvelope<unknown>> {
 
 /** Several ids go comma-joined into the path. */
 export function del(ids: number | string | readonly (number | string)[]): Promise<ReplyEnvelope<unknown>> {
-  const path = (Array.isArray(ids) ? ids : [ids]).map((id) => encodeURIComponent(String(id))).join(',')
-  return request({ url: `/admin/groupBuy/del/${path}`, method: 'post' })
+  return request({ url: `/admin/groupBuy/del/${pathIds(ids)}`, method: 'post' })
 }
 
 export function update(data: Params): Promise<ReplyEnvelope<unknown>> {
@@ -55,7 +54,7 @@ export function unAudit(data: Params): Promise<ReplyEnvelope<unknown>> {
 }
 
 export function find(id: number | string): Promise<ReplyEnvelope<GroupBuy>> {
-  return request({ url: `/admin/groupBuy/find/${encodeURIComponent(String(id))}`, method: 'get' })
+  return request({ url: `/admin/groupBuy/find/${pathId(id)}`, method: 'get' })
 }
 
 export function cancel(params: Params): Promise<ReplyEnvelope<unknown>> {

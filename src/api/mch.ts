@@ -1,5 +1,5 @@
 // The merchant shown in the headers of the slider and search blocks.
-import { request, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type ReplyEnvelope } from '@/utils/request'
 
 export interface Merchant {
   /** Station replies carry it; the merchant lookup by id may leave it out. */
@@ -10,5 +10,5 @@ export interface Merchant {
 
 /** The id comes from server replies (station choice): encoded, so it stays one path segment. */
 export function getInfo(mchId: string | number): Promise<ReplyEnvelope<Merchant>> {
-  return request({ url: `/mch/getInfo/${encodeURIComponent(mchId)}`, method: 'get' })
+  return request({ url: `/mch/getInfo/${pathId(mchId)}`, method: 'get' })
 }

@@ -1,5 +1,5 @@
 // The favourite toggle of one product, as the product pages use it.
-import { request, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type ReplyEnvelope } from '@/utils/request'
 
 export function add(data: { productId: number | string; productType: number }): Promise<ReplyEnvelope<unknown>> {
   return request({ url: '/member/memberFavorites/add', method: 'post', data })
@@ -12,5 +12,5 @@ export function exists(params: { productId: number | string }): Promise<ReplyEnv
 
 /** Removes the favourite of that product id. */
 export function del(id: number | string): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: `/member/memberFavorites/del/${encodeURIComponent(String(id))}`, method: 'post' })
+  return request({ url: `/member/memberFavorites/del/${pathId(id)}`, method: 'post' })
 }

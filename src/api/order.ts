@@ -1,5 +1,5 @@
 // Building, totalling and creating orders, and the member's orders with their actions.
-import { request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 import type { Promotion } from './product'
 import type { Shop } from './shop'
 
@@ -190,8 +190,6 @@ export type OrderListParams = {
   mchId: string | number
 }
 
-const withId = (path: string, id: number | string) => `${path}${encodeURIComponent(String(id))}`
-
 export function build(params: {
   uuid: string
   /** A gift card id, or "". */
@@ -230,29 +228,29 @@ export function list(params: OrderListParams): Promise<ReplyEnvelope<PagedList<O
 }
 
 export function find(id: number | string): Promise<ReplyEnvelope<OrderDetail>> {
-  return request({ url: withId('/member/order/find/', id), method: 'get' })
+  return request({ url: `/member/order/find/${pathId(id)}`, method: 'get' })
 }
 
 export function payment(id: number | string): Promise<ReplyEnvelope<PaymentNumber>> {
-  return request({ url: withId('/member/order/payment/', id), method: 'post' })
+  return request({ url: `/member/order/payment/${pathId(id)}`, method: 'post' })
 }
 
 export function cancel(id: number | string): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: withId('/member/order/cancel/', id), method: 'post' })
+  return request({ url: `/member/order/cancel/${pathId(id)}`, method: 'post' })
 }
 
 /** Confirms receipt of a shipped order. */
 export function received(id: number | string): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: withId('/member/order/received/', id), method: 'post' })
+  return request({ url: `/member/order/received/${pathId(id)}`, method: 'post' })
 }
 
 /** Asks the seller to ship. */
 export function reminder(id: number | string): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: withId('/member/order/reminder/', id), method: 'post' })
+  return request({ url: `/member/order/reminder/${pathId(id)}`, method: 'post' })
 }
 
 export function del(id: number | string): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: withId('/member/order/del/', id), method: 'post' })
+  return request({ url: `/member/order/del/${pathId(id)}`, method: 'post' })
 }
 
 export function summary(): Promise<ReplyEnvelope<OrderSummary>> {
@@ -271,5 +269,5 @@ export function orderList(params?: Params): Promise<ReplyEnvelope<PagedList<Orde
 
 /** Asks lines of an order back; after-sales requests go through `askfor` instead. */
 export function returns(data: string | OrderItem[], id: number | string): Promise<ReplyEnvelope<{ id: number }>> {
-  return request({ url: withId('/member/order/returns/', id), method: 'post', data })
+  return request({ url: `/member/order/returns/${pathId(id)}`, method: 'post', data })
 }

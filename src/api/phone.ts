@@ -1,5 +1,5 @@
 // Phone-bill top-ups: products, order, payment.
-import { request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 
 export interface PhoneProduct {
   id: number
@@ -31,7 +31,7 @@ export function create(data: Params | string): Promise<ReplyEnvelope<PhoneOrder>
 
 /** The payment number of an order. */
 export function payment(id: number | string): Promise<ReplyEnvelope<{ sn: string }>> {
-  return request({ url: `/member/phoneOrder/payment/${id}`, method: 'post' })
+  return request({ url: `/member/phoneOrder/payment/${pathId(id)}`, method: 'post' })
 }
 
 export function submit(params: Params): Promise<ReplyEnvelope<Record<string, unknown>>> {
@@ -43,7 +43,7 @@ export function query(params: Params): Promise<ReplyEnvelope<unknown>> {
 }
 
 export function find(id: number | string): Promise<ReplyEnvelope<PhoneOrder>> {
-  return request({ url: `/member/phoneOrder/find/${id}`, method: 'get' })
+  return request({ url: `/member/phoneOrder/find/${pathId(id)}`, method: 'get' })
 }
 
 export function phoneOrderList(params: Params): Promise<ReplyEnvelope<PagedList<PhoneOrder>>> {

@@ -1,5 +1,5 @@
 // Product lists and one goods with all its variants.
-import { request, type PagedList, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type PagedList, type ReplyEnvelope } from '@/utils/request'
 
 /** A promotion running on a product, or on an order at checkout. `type` comes as a number or its digits: compare loosely. */
 export interface Promotion {
@@ -99,5 +99,5 @@ export function list(params: ProductListParams): Promise<ReplyEnvelope<PagedList
 
 /** The goods of one variant id, with all its variants. */
 export function find(id: number | string): Promise<ProductFindReply> {
-  return request<ProductDetail>({ url: `/product/find/${encodeURIComponent(String(id))}`, method: 'get' })
+  return request<ProductDetail>({ url: `/product/find/${pathId(id)}`, method: 'get' })
 }

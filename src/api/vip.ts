@@ -1,5 +1,5 @@
 // Member levels.
-import { request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 
 export interface Vip {
   id: number
@@ -14,5 +14,5 @@ export function list(params: Params): Promise<ReplyEnvelope<PagedList<Vip>>> {
 }
 
 export function find(id: number | string): Promise<ReplyEnvelope<Vip>> {
-  return request({ url: `/vip/find/${id}`, method: 'get' })
+  return request({ url: `/vip/find/${pathId(id)}`, method: 'get' })
 }

@@ -1,5 +1,5 @@
 // Configurable pages: designed pages other than the home page.
-import { request, type PagedList, type ReplyEnvelope } from '@/utils/request'
+import { pathId, request, type PagedList, type ReplyEnvelope } from '@/utils/request'
 
 export interface WxPage {
   /** The `pageId` of its blocks, and the parameter the configurable page opens with. */
@@ -30,5 +30,5 @@ export function list(params: {
 
 /** The id often comes from a tile's `typeId`: encoded, so it stays one path segment. */
 export function find(id: number | string): Promise<ReplyEnvelope<{ wxPage: WxPage }>> {
-  return request({ url: `/wxPage/find/${encodeURIComponent(id)}`, method: 'get' })
+  return request({ url: `/wxPage/find/${pathId(id)}`, method: 'get' })
 }

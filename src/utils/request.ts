@@ -46,6 +46,16 @@ export function Json2Url(params: Params): string {
   }
 }
 
+/** An id placed in a request path, percent-encoded so that it stays one path segment. */
+export function pathId(id: number | string): string {
+  return encodeURIComponent(String(id))
+}
+
+/** Several ids in one path segment, each encoded, joined by commas. */
+export function pathIds(ids: number | string | readonly (number | string)[]): string {
+  return (Array.isArray(ids) ? ids : [ids]).map(pathId).join(',')
+}
+
 function withQuery(url: string, params: Params | null | undefined): string {
   if (params === undefined || params === null) return url
   return `${url}${url.includes('?') ? '&' : '?'}${Json2Url(params)}`

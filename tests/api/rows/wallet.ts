@@ -73,6 +73,7 @@ export const walletRows: EndpointRow[] = [
   { name: 'address.save', call: () => address.save(JSON.stringify(NEW_RECEIVER)), method: 'post', url: '/member/receiver/save', body: NEW_RECEIVER },
   { name: 'address.update', call: () => address.update(JSON.stringify(EDITED_RECEIVER)), method: 'post', url: '/member/receiver/update', body: EDITED_RECEIVER },
   { name: 'address.del', call: () => address.del(7002), method: 'post', url: '/member/receiver/del/7002' },
+  { name: 'address.del (id with a path in it)', call: () => address.del('7002/../../user/update'), method: 'post', url: '/member/receiver/del/7002%2F..%2F..%2Fuser%2Fupdate' },
 
   // Messages.
   { name: 'msgPush.conversation', call: () => msgPush.conversation({ mchId: '10200' }), method: 'get', url: '/msgPush/conversation?mchId=10200' },
@@ -144,6 +145,7 @@ export const walletRows: EndpointRow[] = [
   },
   { name: 'giftCard.receiver', call: () => giftCard.receiver({ id: 5001 }), method: 'post', url: '/member/giftCard/receiver?id=5001' },
   { name: 'giftCard.find', call: () => giftCard.find(5101), method: 'get', url: '/giftCard/find/5101' },
+  { name: 'giftCard.find (id with a query in it)', call: () => giftCard.find('5101?mchId=1'), method: 'get', url: '/giftCard/find/5101%3FmchId%3D1' },
   { name: 'giftCard.summary', call: () => giftCard.summary(), method: 'post', url: '/member/giftCard/summary' },
 
   // Sign-in.
@@ -198,6 +200,7 @@ export const walletRows: EndpointRow[] = [
     body: { productId: 9101, mobile: '13800138000' },
   },
   { name: 'phone.payment', call: () => phone.payment(9501), method: 'post', url: '/member/phoneOrder/payment/9501' },
+  { name: 'phone.payment (id with a fragment in it)', call: () => phone.payment('9501#x'), method: 'post', url: '/member/phoneOrder/payment/9501%23x' },
   {
     name: 'phone.submit',
     call: () => phone.submit({ paymentPluginId: 'alipayAppPlugin', sn: 'HF202405100001' }),
@@ -206,9 +209,11 @@ export const walletRows: EndpointRow[] = [
   },
   { name: 'phone.query', call: () => phone.query({ sn: 'HF202405100001' }), method: 'get', url: '/phonePayment/query?sn=HF202405100001' },
   { name: 'phone.find', call: () => phone.find(9501), method: 'get', url: '/member/phoneOrder/find/9501' },
+  { name: 'phone.find (id with a blank and a slash)', call: () => phone.find('95 01/2'), method: 'get', url: '/member/phoneOrder/find/95%2001%2F2' },
   { name: 'phone.phoneOrderList', call: () => phone.phoneOrderList({ pageNum: 1 }), method: 'get', url: '/member/phoneOrder/list?pageNum=1' },
   { name: 'vip.list', call: () => vip.list({ pageNum: 1 }), method: 'get', url: '/vip/list?pageNum=1' },
   { name: 'vip.find', call: () => vip.find(2), method: 'get', url: '/vip/find/2' },
+  { name: 'vip.find (id with a path in it)', call: () => vip.find('../list'), method: 'get', url: '/vip/find/..%2Flist' },
   { name: 'virtualStock.emptyBarrel', call: () => virtualStock.emptyBarrel({ mchId: '10200' }), method: 'get', url: '/member/virtualStock/emptyBarrel' },
   { name: 'virtualStock.list', call: () => virtualStock.list({ pageNum: 1 }), method: 'get', url: '/member/virtualStock/list?pageNum=1' },
 ]

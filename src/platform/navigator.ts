@@ -47,13 +47,14 @@ export function configureNavigator(next: NavigatorConfig): void {
   config = next
 }
 
-export function pageRegistry(): Record<string, PageLoader> {
-  return config.pages
+/** The page registered at the path; only the registry's own keys count ("constructor" is no page). */
+export function pageLoader(path: string): PageLoader | undefined {
+  return Object.hasOwn(config.pages, path) ? config.pages[path] : undefined
 }
 
 /** Whether a page is registered at the address (its query after "?" aside). */
 export function isPageAddress(address: string): boolean {
-  return Object.hasOwn(config.pages, address.split('?')[0] ?? '')
+  return pageLoader(address.split('?')[0] ?? '') !== undefined
 }
 
 export function runBeforePageCreate(): void {
@@ -109,14 +110,26 @@ async function close(scope: PageScope): Promise<void> {
   config.onChange?.()
 }
 
+/** Opens still under way, by address: a second open of one of them (a double tap) is ignored. */
+const opening = new Map<string, Promise<void>>()
+
 export function openPage(address: string, param?: PageParam, options: OpenOptions = {}, onStatus?: OnStatus): Promise<void> {
+  const key = `${options.type === 'web' ? 'web' : 'app'}:${address}`
+  const pending = opening.get(key)
+  if (pending) return pending
+  const done = openNow(address, param, options, onStatus).finally(() => opening.delete(key))
+  opening.set(key, done)
+  return done
+}
+
+function openNow(address: string, param: PageParam, options: OpenOptions, onStatus?: OnStatus): Promise<void> {
   return inOrder(async () => {
     // A page of the web type is the web viewer page showing an http or https address.
     const web = options.type === 'web'
     if (web && !/^https?:\/\//i.test(address)) return notAvailable(address.split('?')[0] ?? '')
     const [path = '', query = ''] = web ? [config.webViewer] : address.split(/\?(.*)/s)
     const given = web ? { url: address } : param
-    const loader = config.pages[path]
+    const loader = pageLoader(path)
     if (!loader) return notAvailable(path)
     const root = stack.find((scope) => scope.address === config.root)
     if (path === config.root && root) {

@@ -30,7 +30,7 @@ function testPage(label: string, extra?: () => void) {
 const Root = defineComponent({
   setup() {
     const root = testPage('root', () => onNewParam((param) => events.push(`param ${JSON.stringify(param)}`)))
-    return () => h('div', [h(root), h(HostedPage, { address: 'pages/tab', active: true }), h(HostedPage, { address: 'pages/missing', active: true })])
+    return () => h('div', [h(root), h(HostedPage, { address: 'pages/tab', active: true }), h(HostedPage, { address: 'pages/missing', active: true }), h(HostedPage, { address: 'constructor', active: true })])
   },
 })
 
@@ -147,10 +147,23 @@ describe('page stack', () => {
     ])
   })
 
-  it('opens nothing for an address that is not registered, and says so', async () => {
-    await openPage('pages/nowhere', 1)
-    expect(names()).toEqual(['pages/index'])
-    expect(toast).toHaveBeenCalledWith('该页面暂未开放')
+  it.each([['pages/nowhere'], ['constructor'], ['toString'], ['__proto__'], ['hasOwnProperty?x=1']])(
+    'opens nothing for %j, which is not registered, and says so',
+    async (address) => {
+      vi.mocked(toast).mockClear()
+      await openPage(address, 1)
+      expect(names()).toEqual(['pages/index'])
+      expect(toast).toHaveBeenCalledWith('该页面暂未开放')
+    },
+  )
+
+  it('ignores a second open of an address while the first is still opening (a double tap)', async () => {
+    await Promise.all([openPage('pages/a', 1), openPage('pages/a', 2), openPage('pages/b'), openPage('https://shop.example/', undefined, { type: 'web' }), openPage('https://shop.example/', undefined, { type: 'web' })])
+    expect(names()).toEqual(['pages/index', 'pages/a', 'pages/b', 'pages/web'])
+    expect(pageParam('pages/a')).toBe(1)
+    // Once open, the address opens again.
+    await openPage('pages/a', 3)
+    expect(names()).toEqual(['pages/index', 'pages/a', 'pages/b', 'pages/web', 'pages/a'])
   })
 
   it.each([['javascript:alert(1)'], ['data:text/html,hi'], ['pages/member/order/list'], ['//example.com'], ['weixin://dl/business'], ['']])(
@@ -182,11 +195,9 @@ describe('page stack', () => {
 })
 
 describe('tab pages hosted by the root page', () => {
-  it('leaves an empty area for an address that is not registered', () => {
+  it('leaves an empty area for an address that is not registered, "constructor" included', () => {
     const hosted = wrapper.findAll('.mall-hosted-page')
-    expect(hosted).toHaveLength(2)
-    expect(hosted[0]!.text()).toBe('tab:pages/tab')
-    expect(hosted[1]!.text()).toBe('')
+    expect(hosted.map((area) => area.text())).toEqual(['tab:pages/tab', '', ''])
   })
 
   it('resume on return to the foreground, but not when a page above the root page closes', async () => {

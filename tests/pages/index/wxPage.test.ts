@@ -76,6 +76,11 @@ describe('registries', () => {
     expect([name in homeBlocks, name in wxPageBlocks, name in welfareBlocks]).toEqual([home, page, welfare])
   })
 
+  it.each([['constructor'], ['__proto__'], ['toString'], ['hasOwnProperty'], ['valueOf']])('%s is a block of no host', (name) => {
+    expect([homeBlocks[name], wxPageBlocks[name], welfareBlocks[name]]).toEqual([undefined, undefined, undefined])
+    expect([name in homeBlocks, name in wxPageBlocks, name in welfareBlocks]).toEqual([false, false, false])
+  })
+
   it('list nothing beyond the table', () => {
     expect([Object.keys(homeBlocks).length, Object.keys(wxPageBlocks).length, Object.keys(welfareBlocks).length]).toEqual([21, 23, 21])
   })
@@ -99,6 +104,14 @@ describe('configurable page', () => {
     expect((view.element as HTMLElement).style.backgroundColor).toBe(DEFAULT_BACKGROUND)
     expect(titles(view)).toEqual(['首页'])
     expect(view.findAll('.my-navbar')).toHaveLength(2)
+  })
+
+  it('draws nothing for blocks named after what every object has', async () => {
+    seedStore({ wxPages: [demoPage(23, '10200', 1, null, [block(1, 'constructor'), block(2, '__proto__'), block(3, 'toString'), block(4, 'wxHeader', '活动')])] })
+    const { view } = open(wxPage, 'pages/index/wxPage/wxPage', 23)
+    await settled()
+    expect(titles(view)).toEqual(['活动'])
+    expect(view.findAll('.wx-page__block').map((area) => area.element.children.length)).toEqual([0, 0, 0, 1])
   })
 
   it.each([[undefined], [''], [{ id: 21 }]])('opened without a page id (%j) asks nothing and says so', async (param) => {

@@ -1,5 +1,6 @@
 // The blocks each host draws, by the name a block record carries. A name a host does not list
-// draws nothing there.
+// draws nothing there. The tables have no prototype, so a server name such as "constructor" or
+// "__proto__" finds nothing in them.
 import type { Component } from 'vue'
 import myNavbar from '@/components/myNavbar/myNavbar.vue'
 import noData from '@/components/noData/noData.vue'
@@ -26,7 +27,11 @@ import groupCard from './groupProduct/groupCard.vue'
 import groupCardList from './groupList/index.vue'
 import wxHeader from './wxHeader/index.vue'
 
-export const homeBlocks: Record<string, Component> = {
+function table(blocks: Record<string, Component>): Record<string, Component> {
+  return Object.freeze(Object.assign(Object.create(null) as Record<string, Component>, blocks))
+}
+
+export const homeBlocks: Record<string, Component> = table({
   adBanner,
   swipers,
   swipersChange,
@@ -48,14 +53,14 @@ export const homeBlocks: Record<string, Component> = {
   brand,
   groupCard,
   noData,
-}
+})
 
 function without(blocks: Record<string, Component>, ...names: string[]): Record<string, Component> {
-  return Object.fromEntries(Object.entries(blocks).filter(([name]) => !names.includes(name)))
+  return table(Object.fromEntries(Object.entries(blocks).filter(([name]) => !names.includes(name))))
 }
 
 /** The configurable page: the home blocks but `phoneBill`, with the page header and a bare navigation bar. */
-export const wxPageBlocks: Record<string, Component> = { ...without(homeBlocks, 'phoneBill'), groupCardList, wxHeader, myNavbar }
+export const wxPageBlocks: Record<string, Component> = table({ ...without(homeBlocks, 'phoneBill'), groupCardList, wxHeader, myNavbar })
 
 /** The welfare tab: as the configurable page, without the city slider and the navigation bar. */
 export const welfareBlocks: Record<string, Component> = without(wxPageBlocks, 'swipersCity', 'myNavbar')

@@ -33,7 +33,9 @@ test('tiles open what their type says', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/index$/)
   await tile('品牌故事').click()
   await expect(page).toHaveURL(/#\/pages\/webview$/)
-  await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.lunaro-mall.example.com/story')
+  // The demo's web pages are served by the demo build itself, so they load offline.
+  await expect(page.locator('iframe')).toHaveAttribute('src', /\/demo\/web\/story\.html$/)
+  await expect(page.frameLocator('iframe').locator('h1')).toHaveText('品牌故事')
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index$/)
   await expect(tile('新鲜水果')).toBeVisible()

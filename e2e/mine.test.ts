@@ -42,7 +42,8 @@ test('logged out, each control leads to the log-in page, asks to log in, or open
 
   await mine(page).locator('.mine__footer').click()
   await expect(page).toHaveURL(/#\/pages\/webview$/)
-  await expect(page.locator('iframe')).toHaveAttribute('src', /^https:\/\//)
+  await expect(page.locator('iframe')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/demo\/web\/filing\.html$/)
+  await expect(page.frameLocator('iframe').locator('h1')).toHaveText('网站备案查询')
 })
 
 test('after logging in from the header, the counters and order counts are asked at once', async ({ page }) => {

@@ -76,7 +76,7 @@ export const settings = {
   icpNumber: text(env.VITE_ICP_NUMBER, '京ICP备2023018866号-1'),
   policeNumber: text(env.VITE_POLICE_NUMBER, '京公网安备11010502051234号'),
   policeIcon: text(env.VITE_POLICE_ICON, '/images/mine/police.svg'),
-  /** The public register of website filings, opened in the web viewer from the footer. */
+  /** The public register of website filings, opened in the web viewer from the footer; a path ("/...") is on the app's own site. */
   filingLookupUrl: text(env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
   /** The icons of the default wallet layout's three tiles (32 by 32 design units). */
   walletIcons: {

@@ -80,6 +80,15 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
+/**
+ * Leaves the app as the browser's back button would from the app's first page: back past the
+ * entry the app started on, to whatever the tab showed before. With nothing before it the
+ * browser stays where it is, and so does every page of the app.
+ */
+export function leaveApp(): void {
+  history.go(-(applied.length + 1))
+}
+
 export function startHistory(openPages: () => HistoryPage[], backPress: () => Promise<void>): void {
   pages = openPages
   onBack = backPress

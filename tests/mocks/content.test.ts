@@ -1,5 +1,6 @@
 // The demo layouts hang together: every block name a host registers is used, and every tag,
 // tile and ad target resolves.
+import { existsSync } from 'node:fs'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { store } from '@/mocks/store'
@@ -16,6 +17,14 @@ import * as enterprise from '@/api/enterprise'
 import * as seq from '@/api/seq'
 import * as scan from '@/api/scan'
 import { homeBlocks, welfareBlocks, wxPageBlocks } from '@/pages/index/component/registry'
+
+/** Web targets are pages the demo build serves itself (public/demo/web/), so they load offline. */
+function expectOfflinePage(path: unknown): void {
+  const url = new URL(String(path))
+  expect(url.origin).toBe(location.origin)
+  expect(url.pathname).toMatch(/^\/demo\/web\/[a-z]+\.html$/)
+  expect(existsSync(`public${url.pathname}`), url.pathname).toBe(true)
+}
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 beforeEach(() => {
@@ -95,7 +104,7 @@ describe('content seed', () => {
       if (t === 1 && n.typeId !== '') expect(catIds, n.name).toContain(n.typeId)
       if (t === 2) expect(store.wxPages.find((p) => p.id === n.typeId && p.mchId === n.mchId), n.name).toBeTruthy()
       if (t === 3) expect(variantById(Number(n.typeId))?.goods.mchId, n.name).toBe(n.mchId)
-      if (t === 12) expect(n.path).toMatch(/^https:\/\//)
+      if (t === 12) expectOfflinePage(n.path)
     }
     for (const a of store.ads) {
       types.add('ad' + a.type)
@@ -103,7 +112,7 @@ describe('content seed', () => {
       if (a.type === 1) expect(catIds).toContain(a.typeId)
       if (a.type === 9) expect(store.wxPages.find((p) => p.id === a.typeId && p.mchId === a.mchId)).toBeTruthy()
       if (a.type === 0) expect(variantById(Number(a.typeId))?.goods.mchId).toBe(a.mchId)
-      if (a.type === 12) expect(a.path).toMatch(/^https:\/\//)
+      if (a.type === 12) expectOfflinePage(a.path)
     }
     expect(types).toEqual(new Set(['nav1','nav2','nav3','nav12','ad0','ad1','ad9','ad12']))
     const brands = (store as unknown as { productBrands: { id: number; name: string }[] }).productBrands

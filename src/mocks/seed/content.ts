@@ -10,6 +10,7 @@ import type { Merchant } from '@/api/mch'
 import type { NavItem } from '@/api/navigation'
 import type { Tag } from '@/api/tag'
 import type { WxPage } from '@/api/wxPage'
+import { siteAddress } from '@/platform/site'
 import { DEFAULT_MCH_ID, MERCHANTS, SECOND_MCH_ID, TAGS } from './ids'
 
 /** What the server keeps beside a row: its merchant and the tags it is listed under. */
@@ -71,6 +72,8 @@ export const CONTENT_TAG_IDS = {
 
 const T = CONTENT_TAG_IDS
 const pic = (name: string): string => `/demo/content/${name}.svg`
+/** A web page that the demo build serves itself, so web tiles and ads load offline. */
+const webPage = (name: string): string => siteAddress(`/demo/web/${name}.html`)
 
 type Target = Pick<NavItem, 'type' | 'typeId' | 'path'>
 /** Tile targets, typed as the tile routing reads them. */
@@ -223,7 +226,7 @@ function seedNavItems(): DemoNavItem[] {
     nav(m, T.homeGrid, '新人礼包', pic('nav-new'), tile.page(6)),
     // The server may send the type as text; tiles compare it loosely.
     nav(m, T.homeGrid, '头茬枸杞', pic('nav-goji'), { ...tile.product(3018), type: '3' }),
-    nav(m, T.homeGrid, '品牌故事', pic('nav-web'), tile.web('https://www.lunaro-mall.example.com/story')),
+    nav(m, T.homeGrid, '品牌故事', pic('nav-web'), tile.web(webPage('story'))),
 
     nav(m, T.homeShortcuts, '产地直供', pic('nav-dried'), tile.page(3)),
     nav(m, T.homeShortcuts, '时令鲜果', pic('nav-fruit'), tile.page(4)),
@@ -235,7 +238,7 @@ function seedNavItems(): DemoNavItem[] {
     nav(m, T.homeServices, '企业集采', pic('nav-bulk'), tile.page(2)),
     nav(m, T.homeServices, '赣南脐橙', pic('nav-fruit'), tile.product(3007)),
     nav(m, T.homeServices, '全部分类', pic('nav-all'), tile.category(c.all)),
-    nav(m, T.homeServices, '帮助中心', pic('nav-help'), tile.web('https://help.lunaro-mall.example.com')),
+    nav(m, T.homeServices, '帮助中心', pic('nav-help'), tile.web(webPage('help'))),
     nav(m, T.homeServices, '日用百货', pic('nav-daily'), tile.category(c.daily)),
 
     nav(m, T.homeChannels, '新鲜水果', pic('nav-fruit'), tile.category(c.fruit)),
@@ -276,7 +279,7 @@ function seedNavItems(): DemoNavItem[] {
     nav(m, T.newcomer, '抽纸囤货', pic('nav-daily'), tile.product(3019)),
     nav(m, T.newcomer, '土家腊肉', pic('nav-meat'), tile.product(3015)),
     nav(m, T.newcomer, '脐橙尝鲜', pic('nav-fruit'), tile.product(3007)),
-    nav(m, T.newcomer, '新人攻略', pic('nav-web'), tile.web('https://www.lunaro-mall.example.com/newcomer')),
+    nav(m, T.newcomer, '新人攻略', pic('nav-web'), tile.web(webPage('newcomer'))),
 
     nav(SECOND_MCH_ID, T.qingheGrid, '有机蔬菜', pic('nav-veg'), tile.product(3101)),
     nav(SECOND_MCH_ID, T.qingheGrid, '散养鸡蛋', pic('nav-egg'), tile.product(3102)),
@@ -307,7 +310,7 @@ function seedAds(): DemoAd[] {
     ad(m, T.homeTopSlider, pic('slide-rice'), '#C9A15A', toAd.category(CATEGORY_TARGETS.rice)),
     ad(m, T.homeTopSlider, pic('slide-welfare'), '#F07A3A', toAd.page(1)),
 
-    ad(m, T.homeCitySlider, pic('slide-station'), '#3EB4FF', toAd.web('https://www.lunaro-mall.example.com/stations')),
+    ad(m, T.homeCitySlider, pic('slide-station'), '#3EB4FF', toAd.web(webPage('stations'))),
     ad(m, T.homeCitySlider, pic('slide-crayfish'), '#E0513A', toAd.product(3016)),
 
     ad(m, T.homeEventSlider, pic('slide-group'), '#F5A623', toAd.page(7)),

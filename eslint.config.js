@@ -4,7 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo/**', 'reports/**', 'test-results/**', 'public/mockServiceWorker.js', 'components.d.ts'] },
+  { ignores: ['dist/**', 'dist-demo/**', 'reports/**', 'test-results/**', 'components.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -27,6 +27,10 @@ export default tseslint.config(
       'vue/component-definition-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['public/demo-pictures.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
   },
   {
     // Tests define small throwaway components beside each other.

@@ -14,8 +14,9 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
+// The browser tests' own port, apart from the dev server (5391) and the demo preview (4791);
 // E2E_PORT lets two checkouts run their browser tests side by side.
-const port = Number(process.env.E2E_PORT) || 4791
+const port = Number(process.env.E2E_PORT) || 4793
 
 export default defineConfig({
   testDir: 'e2e',

@@ -18,13 +18,13 @@ const rpx: PostcssPlugin = {
   },
 }
 
-// A production build carries no demo mall: drop its service worker and pictures from the output.
+// A production build carries no demo mall: drop its picture worker and pictures from the output.
 function stripDemoFiles(outDir: string): Plugin {
   return {
     name: 'strip-demo-files',
     apply: 'build',
     closeBundle() {
-      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+      rmSync(resolve(outDir, 'demo-pictures.js'), { force: true })
       rmSync(resolve(outDir, 'demo'), { recursive: true, force: true })
     },
   }

@@ -17,6 +17,14 @@ export async function startHome(page: Page): Promise<string[]> {
   return unavailable
 }
 
+/**
+ * Waits until the demo mall's picture worker controls the page: it comes after the first screen,
+ * and the captcha picture is one of the pictures it serves.
+ */
+export async function pictureWorkerReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+}
+
 /** Fills the open log-in page for the demo member 13800138000, captcha read from the demo mall, agreement ticked. */
 export async function fillLogIn(page: Page): Promise<void> {
   const form = page.locator('.login')
@@ -35,6 +43,7 @@ export async function fillLogIn(page: Page): Promise<void> {
 export async function logIn(page: Page): Promise<void> {
   await page.goto('/')
   await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click()
+  await pictureWorkerReady(page)
   await page.evaluate(() => window.__demoMall!.openPage('pages/login/msgLogin'))
   await fillLogIn(page)
   await page.getByRole('button', { name: '登录' }).click()

@@ -1,5 +1,6 @@
 // Logging in with account, password and the server-drawn captcha, and the token the app then sends.
 import { expect, test, type Page } from '@playwright/test'
+import { pictureWorkerReady } from './helpers'
 
 const loginPage = (page: Page) => page.locator('.login')
 const captchaImg = (page: Page) => page.locator('.login__captcha')
@@ -7,6 +8,7 @@ const captchaImg = (page: Page) => page.locator('.login__captcha')
 async function openLogin(page: Page): Promise<string> {
   await page.goto('/')
   await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click()
+  await pictureWorkerReady(page)
   await page.evaluate(() => window.__demoMall!.openPage('pages/login/msgLogin'))
   await expect(loginPage(page)).toBeVisible()
   const stored = await page.evaluate(() => localStorage.getItem('mall-cache:imeiStr'))
@@ -42,17 +44,17 @@ test('a wrong captcha shows the server\'s message and a new picture; the right o
 
   const newCode = await shownCode(page, deviceId)
   await page.getByPlaceholder('请输入验证码').fill(newCode)
-  const answered = page.waitForResponse((response) => response.url().includes('/user/login'))
   await page.getByRole('button', { name: '登录' }).click()
-  const reply = (await (await answered).json()) as { type: string; data: { token: string } }
-  expect(reply.type).toBe('success')
-  const token = reply.data.token
   await expect(loginPage(page)).toHaveCount(0)
-
+  // The demo mall answers in the page: its log shows the log-in, the session record the token it gave.
+  const logIns = await page.evaluate(() => window.__demoMall!.requests().filter((entry) => entry.path === '/user/login'))
+  expect(logIns.map((entry) => entry.query.verifyCode)).toEqual([wrong, newCode])
   const record = await page.evaluate(() => localStorage.getItem('mall-cache:globalData'))
-  expect((JSON.parse(JSON.parse(record!).v as string) as { token: string }).token).toBe(token)
+  const token = (JSON.parse(JSON.parse(record!).v as string) as { token: string }).token
+  expect(token).toMatch(/^[0-9a-f]{32}$/)
 
-  await page.evaluate(() => window.__demoMall!.request({ url: '/member/getInfo', method: 'get' }))
+  const member = (await page.evaluate(() => window.__demoMall!.request({ url: '/member/getInfo', method: 'get' }))) as { type: string }
+  expect(member.type).toBe('success')
   const newest = await page.evaluate(() => window.__demoMall!.requests().at(-1)!)
   expect(newest.path).toBe('/member/getInfo')
   expect(newest.headers.authorization).toBe(token)

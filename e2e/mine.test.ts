@@ -1,7 +1,7 @@
 // The mine tab as a member meets it: logged out its controls lead to the log-in page or ask to
 // log in, and logging in from its header fetches the counters and order counts at once.
 import { expect, test, type Page } from '@playwright/test'
-import { fillLogIn } from './helpers'
+import { fillLogIn, pictureWorkerReady } from './helpers'
 
 /** Starts the app with consent given, opens the mine tab, and collects the pages it could not open. */
 async function openMine(page: Page): Promise<string[]> {
@@ -49,6 +49,7 @@ test('logged out, each control leads to the log-in page, asks to log in, or open
 test('after logging in from the header, the counters and order counts are asked at once', async ({ page }) => {
   await openMine(page)
   await expect(mine(page).locator('.mine__number')).toHaveText(['0', '0', '0'])
+  await pictureWorkerReady(page)
   await mine(page).getByText('注册/登陆').click()
   await expect(loginPage(page)).toBeVisible()
 

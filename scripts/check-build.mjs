@@ -9,10 +9,22 @@ const BUDGET_KB = 100
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
-const demoLeft = existsSync(join(dist, 'mockServiceWorker.js')) || existsSync(join(dist, 'demo')) ||
-  readdirSync(join(dist, 'assets')).some((file) => readFileSync(join(dist, 'assets', file), 'utf8').includes('__demoMall'))
-if (demoLeft) {
-  console.error('the production build carries the demo mall')
+// Traces of the demo mall: its picture worker and pictures, its browser hook, its router's
+// storage signature secret and its transport's kept state.
+const DEMO_FILES = ['demo-pictures.js', 'demo']
+const DEMO_MARKERS = ['__demoMall', 'demo-oss-secret', 'demo-mall:picture', 'demo mall: state not kept']
+const carried = (file) => {
+  const text = readFileSync(file, 'utf8')
+  return DEMO_MARKERS.filter((marker) => text.includes(marker))
+}
+const demoLeft = [
+  ...DEMO_FILES.filter((file) => existsSync(join(dist, file))),
+  ...['index.html', ...readdirSync(join(dist, 'assets')).map((file) => join('assets', file))].flatMap((file) =>
+    carried(join(dist, file)).map((marker) => `${file} (${marker})`),
+  ),
+]
+if (demoLeft.length > 0) {
+  console.error(`the production build carries the demo mall: ${demoLeft.join(', ')}`)
   process.exit(1)
 }
 

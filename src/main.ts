@@ -1,12 +1,14 @@
 // App start: global styles, the demo mall where the build carries it, and the page stack with its root page.
 import './style/base.css'
 import './style/wx.css'
-import { holdRequestsUntil, startPlatform } from '@/platform'
+import { setTransport, startPlatform } from '@/platform'
 import { loadGlobalData } from '@/appboard/app'
 import { pages, ROOT_PAGE, WEB_VIEWER } from './pages'
 
 if (import.meta.env.DEV || import.meta.env.MODE === 'demo') {
-  // The first screen draws while the demo mall starts; requests wait for it.
-  holdRequestsUntil(import('./mocks/browser').then(({ startDemoMall }) => startDemoMall()))
+  // The demo mall answers in the page. Its code loads beside the first screen's; a request
+  // waits only until it has started.
+  const demoMall = import('./mocks/browser').then(({ startDemoMall }) => startDemoMall())
+  setTransport((request) => demoMall.then((answer) => answer(request)))
 }
 void startPlatform({ pages, root: ROOT_PAGE, webViewer: WEB_VIEWER, beforePageCreate: loadGlobalData })

@@ -143,6 +143,12 @@ export function setGlobalData(record: GlobalData): void {
   cache.put(RECORD_KEY, JSON.stringify(record))
 }
 
+/** Forgets the record: the next load starts from the defaults, logged out. */
+export function removeGlobalData(): void {
+  copy = defaultGlobalData()
+  cache.remove(RECORD_KEY)
+}
+
 const TEMPLATE = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'
 
 /** An id of the form xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx: clock digits mixed with random ones. */

@@ -1,18 +1,51 @@
-// Starts the demo mall in the browser (development and demo builds only) and gives browser
-// tests a hook to read its request log, seed its store and force failures.
-import { setupWorker } from 'msw/browser'
-import { openPage } from '@/platform'
+// Starts the demo mall in the browser (development and demo builds only): it answers the HTTP
+// client in the page, keeps its state across reloads, serves its made-on-the-fly pictures through
+// a small service worker once the first screen has drawn, and gives browser tests a hook to read
+// its request log, seed its store and force failures.
+import { offerDemoReset, openPage, type Transport } from '@/platform'
 import { request } from '@/utils/request'
-import { handlers } from './handlers'
+import { answer, findAnswer } from './router'
 import { clearLog, failNext, requestLog } from './log'
 import { resetStore, seedStore, store } from './store'
+import { forgetStore, restoreStore, saveStore } from './persist'
+import { servePictures } from './pictures'
+
+let inFlight = 0
+const quietWaiters: (() => void)[] = []
+
+/** Answers through the router and keeps the store after every answer. */
+async function answered<T>(work: Promise<T>): Promise<T> {
+  inFlight++
+  try {
+    return await work
+  } finally {
+    inFlight--
+    saveStore()
+    if (inFlight === 0) quietWaiters.splice(0).forEach((resume) => resume())
+  }
+}
+
+/** Resolves once no request is being answered. */
+function quiet(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resume) => quietWaiters.push(resume))
+}
+
+/** Starts the demo afresh: the seed again, an empty log, nothing kept. */
+async function resetDemo(): Promise<void> {
+  resetStore()
+  clearLog()
+  await forgetStore()
+}
 
 export const demoMall = {
   requests: () => requestLog.map((entry) => ({ ...entry })),
   clearLog,
   failNext,
-  seedStore,
-  resetStore,
+  seedStore: (patch: Parameters<typeof seedStore>[0]) => {
+    seedStore(patch)
+    saveStore()
+  },
+  resetStore: resetDemo,
   /** The code of the newest captcha picture asked for under that key (the device id). */
   captcha: (key: string): string | undefined => store.captchas[key],
   /** Lets a test open a page as another page of the app would. */
@@ -27,12 +60,11 @@ declare global {
   }
 }
 
-export async function startDemoMall(): Promise<void> {
-  const worker = setupWorker(...handlers)
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  })
+/** Restores the kept state and answers with the transport the HTTP client hands its requests to. */
+export async function startDemoMall(): Promise<Transport> {
+  await restoreStore()
   window.__demoMall = demoMall
+  offerDemoReset(resetDemo)
+  servePictures((picture) => answered(findAnswer(picture)), quiet)
+  return (call) => answered(answer(call))
 }

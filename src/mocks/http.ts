@@ -1,21 +1,85 @@
-// Building blocks of the demo mall's handlers: the reply envelope, the request log, forced
-// failures, bodies parsed as JSON whatever their content type, and the member check.
-import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
+// Building blocks of the demo mall's handlers: routes on standard Requests and Responses, the
+// reply envelope, the request log, forced failures, bodies parsed as JSON whatever their content
+// type, and the member check.
 import { requestLog, takeForcedFailure } from './log'
 import { memberOfToken } from './store'
 import type { DemoMember } from './seed/accounts'
 
-export function success<T>(data: T, content = ''): HttpResponse<Record<string, unknown>> {
-  return HttpResponse.json({ type: 'success', content, data: data as unknown })
+export type Method = 'get' | 'post'
+export type Answer = Response | Promise<Response>
+
+/** One endpoint: a method, an address pattern and what answers it. */
+export interface DemoRoute {
+  method: Method
+  /** The path's parameters when the address is this route's, else undefined. */
+  match(url: URL): Record<string, string> | undefined
+  resolve(request: Request, params: Record<string, string>): Answer
 }
 
-export function failure(content: string): HttpResponse<Record<string, unknown>> {
-  return HttpResponse.json({ type: 'error', content, data: null })
+/** Thrown for a dropped connection: the transport rejects as fetch does. */
+export class DroppedConnection extends TypeError {
+  constructor() {
+    super('Failed to fetch')
+    this.name = 'TypeError'
+  }
+}
+
+export function reply(body: BodyInit | null, init: ResponseInit = {}): Response {
+  return new Response(body, init)
+}
+
+export function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
+}
+
+export function success<T>(data: T, content = ''): Response {
+  return json({ type: 'success', content, data: data as unknown })
+}
+
+export function failure(content: string): Response {
+  return json({ type: 'error', content, data: null })
 }
 
 /** What a member endpoint answers without a valid token. */
-export function logout(): HttpResponse<Record<string, unknown>> {
-  return HttpResponse.json({ type: 'logout', content: '', data: null })
+export function logout(): Response {
+  return json({ type: 'logout', content: '', data: null })
+}
+
+function decode(part: string): string {
+  try {
+    return decodeURIComponent(part)
+  } catch {
+    return part
+  }
+}
+
+/**
+ * A pattern is a path below whatever base address the client uses ("/wxPage/find/:id"), or a
+ * whole address ("https://storage.example.com/*"). ":name" takes one path segment, "*" the rest.
+ */
+function matcher(pattern: string): DemoRoute['match'] {
+  const keys: string[] = []
+  const source = pattern
+    .split(/(:\w+|\*)/)
+    .map((part) => {
+      if (part === '*') return '.*'
+      if (part.startsWith(':')) {
+        keys.push(part.slice(1))
+        return '([^/]+)'
+      }
+      return part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+    })
+    .join('')
+  const whole = new RegExp(`^${/^https?:/.test(pattern) ? '' : '.*'}${source}$`)
+  return (url) => {
+    const found = whole.exec(url.origin + url.pathname)
+    return found ? Object.fromEntries(keys.map((key, i) => [key, decode(found[i + 1]!)])) : undefined
+  }
+}
+
+/** A route that answers the request as it is: no log, no forced failures. */
+export function plainRoute(method: Method, pattern: string, resolve: DemoRoute['resolve']): DemoRoute {
+  return { method, match: matcher(pattern), resolve }
 }
 
 export interface DemoCall {
@@ -29,9 +93,6 @@ export interface DemoCall {
 export interface MemberCall extends DemoCall {
   member: DemoMember
 }
-
-type Method = 'get' | 'post'
-type Answer = Response | Promise<Response>
 
 async function readBody(request: Request): Promise<unknown> {
   const text = await request.text()
@@ -56,40 +117,47 @@ function record(request: Request, path: string, body: unknown): void {
   })
 }
 
-async function forcedAnswer(path: string): Promise<Response | undefined> {
+/** Waits until the caller gives up: a server that never answers. */
+function never(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    const give = () => reject(signal?.reason ?? new DOMException('The operation was aborted.', 'AbortError'))
+    if (signal?.aborted) give()
+    else signal?.addEventListener('abort', give, { once: true })
+  })
+}
+
+async function forcedAnswer(path: string, request: Request): Promise<Response | undefined> {
   const forced = takeForcedFailure(path)
   if (!forced) return undefined
   switch (forced.kind) {
     case 'error':
       return failure(forced.content)
     case 'network':
-      return HttpResponse.error()
+      throw new DroppedConnection()
     case 'status':
-      return new HttpResponse(null, { status: forced.status })
+      return reply(null, { status: forced.status })
     case 'malformed':
-      return new HttpResponse('<html>bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })
+      return reply('<html>bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })
     case 'hang':
-      await delay('infinite')
-      return HttpResponse.error()
+      return never(request.signal)
   }
 }
 
 /** A public endpoint of the mall server, on whatever base address the client uses. */
-export function route(method: Method, path: string, answer: (call: DemoCall) => Answer) {
-  const resolver: HttpResponseResolver = async ({ request, params }) => {
+export function route(method: Method, path: string, answer: (call: DemoCall) => Answer): DemoRoute {
+  return plainRoute(method, path, async (request, params) => {
     const body = await readBody(request)
     record(request, path, body)
-    const forced = await forcedAnswer(path)
+    const forced = await forcedAnswer(path, request)
     if (forced) return forced
     const query = new URL(request.url).searchParams
     const token = request.headers.get('Authorization')
-    return answer({ query, body, params: params as Record<string, string>, token })
-  }
-  return http[method](`*${path}`, resolver)
+    return answer({ query, body, params, token })
+  })
 }
 
 /** A member endpoint: without a valid token it answers "logout". */
-export function memberRoute(method: Method, path: string, answer: (call: MemberCall) => Answer) {
+export function memberRoute(method: Method, path: string, answer: (call: MemberCall) => Answer): DemoRoute {
   return route(method, path, (call) => {
     const member = memberOfToken(call.token)
     return member ? answer({ ...call, member }) : logout()

@@ -18,6 +18,15 @@ export function resetStore(): void {
   store = seed()
 }
 
+/** Takes a kept store back if it has the seed's parts; answers whether it did. */
+export function restoreFrom(kept: unknown): boolean {
+  if (typeof kept !== 'object' || kept === null) return false
+  const expected = Object.keys(store).sort().join()
+  if (Object.keys(kept).sort().join() !== expected) return false
+  store = kept as DemoStore
+  return true
+}
+
 /** Replaces top-level parts of the store, for tests that need other data. */
 export function seedStore(patch: Partial<DemoStore>): void {
   store = { ...store, ...patch }

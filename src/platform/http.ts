@@ -17,30 +17,49 @@ export interface HttpReply {
   data: unknown
 }
 
-let gate: Promise<unknown> = Promise.resolve()
+/**
+ * What answers requests in place of the network: a Request in, a Response out, rejecting as
+ * fetch does when the connection drops or the request is aborted. Development and demo builds
+ * hand the demo mall's router here; production builds leave the network.
+ */
+export type Transport = (request: Request) => Promise<Response>
+
+let transport: Transport | undefined
+
+export function setTransport(next: Transport | undefined): void {
+  transport = next
+}
 
 /**
- * Holds every request until the promise settles: a demo build starts drawing its first screen
- * while the demo mall that answers its requests is still starting.
+ * The stand-in transport's answer to the request, ended by its signal as fetch would be;
+ * undefined when requests go to the network.
  */
-export function holdRequestsUntil(ready: Promise<unknown>): void {
-  gate = ready.catch(() => undefined)
+export function answerInPlace(url: string, init: RequestInit & { signal: AbortSignal }): Promise<Response> | undefined {
+  return transport && untilAborted(transport(new Request(url, init)), init.signal)
+}
+
+/** A stand-in's answer, or the abort when the time-out comes first, as fetch would end it. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return Promise.race([
+    answer,
+    new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true })),
+  ])
 }
 
 export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
-  await gate
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), request.timeout)
   const method = request.method
   // fetch refuses a body on GET and HEAD.
   const hasBody = request.body !== undefined && !/^(get|head)$/i.test(method)
   try {
-    const response = await fetch(request.url, {
+    const init = {
       method,
       headers: request.headers,
       body: hasBody ? (typeof request.body === 'string' ? request.body : JSON.stringify(request.body)) : undefined,
       signal: abort.signal,
-    })
+    }
+    const response = await (answerInPlace(request.url, init) ?? fetch(request.url, init))
     const text = await response.text()
     const statusText = response.statusText || String(response.status)
     if (!response.ok) return { ok: false, status: response.status, statusText, data: undefined }

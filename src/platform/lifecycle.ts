@@ -31,3 +31,8 @@ export async function exitApp(): Promise<void> {
   // A shell that cannot end itself (iOS) keeps the page as it is.
   await App.exitApp().catch(() => undefined)
 }
+
+/** Starts the app again from its first page, as a fresh launch does. */
+export function restartApp(): void {
+  location.reload()
+}

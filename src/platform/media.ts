@@ -5,6 +5,7 @@ import { Popup, showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 import 'vant/es/popup/style/index'
 import { closeOnBack } from './dialogs'
+import { answerInPlace } from './http'
 
 export type MediaKind = 'image' | 'video'
 
@@ -128,6 +129,24 @@ export function uploadFile(request: UploadRequest, onAnswer: (answer: UploadAnsw
   const name = request.fileName ?? (request.file instanceof File ? request.file.name : 'file')
   form.append(request.fileField, request.file, name)
 
+  const timeout = request.timeout ?? UPLOAD_TIMEOUT
+  const abort = new AbortController()
+  const inPlace = answerInPlace(request.url, { method: 'POST', body: form, signal: abort.signal })
+  if (inPlace) {
+    // A stand-in transport (the demo mall) answers at once: the whole file counts as sent.
+    const timer = setTimeout(() => abort.abort(), timeout)
+    inPlace
+      .then(
+        (response) => {
+          onAnswer({ status: 100, progress: 100 })
+          onAnswer({ status: response.status })
+        },
+        () => onAnswer({ status: 0 }),
+      )
+      .finally(() => clearTimeout(timer))
+    return
+  }
+
   const xhr = createXhr()
   let done = false
   const finish = (status: number) => {
@@ -143,6 +162,6 @@ export function uploadFile(request: UploadRequest, onAnswer: (answer: UploadAnsw
   xhr.ontimeout = () => finish(0)
   xhr.onabort = () => finish(0)
   xhr.open('POST', request.url)
-  xhr.timeout = request.timeout ?? UPLOAD_TIMEOUT
+  xhr.timeout = timeout
   xhr.send(form)
 }

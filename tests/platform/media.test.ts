@@ -1,6 +1,8 @@
 // The form upload: what goes into the form, and the answers its caller hears.
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadFile, type UploadAnswer } from '@/platform/media'
+import { setTransport } from '@/platform/http'
+import { answer } from '@/mocks/router'
 import { policy } from '@/api/oss'
 import { loadGlobalData } from '@/appboard/app'
 
@@ -56,10 +58,17 @@ describe('uploadFile', () => {
   })
 })
 
-describe('uploadFile against the demo storage', () => {
-  const send = (formData: Record<string, string>, url: string) =>
+describe.each([
+  ['through the network', undefined],
+  ['through the demo mall in the page', answer],
+])('uploadFile against the demo storage, %s', (_way, transport) => {
+  beforeEach(() => setTransport(transport))
+  afterEach(() => setTransport(undefined))
+
+  const send = (formData: Record<string, string>, url: string, answers: UploadAnswer[] = []) =>
     new Promise<number>((resolve) =>
       uploadFile({ url, file: new File(['pixels'], 'a.jpg', { type: 'image/jpeg' }), fileField: 'file', formData }, (a) => {
+        answers.push(a)
         if (a.status !== 100) resolve(a.status)
       }),
     )
@@ -68,8 +77,21 @@ describe('uploadFile against the demo storage', () => {
     loadGlobalData()
     const signed = (await policy({ mchId: '10200' })).data
     const fields = { policy: signed.policy, signature: signed.signature, key: `${signed.dir}/u.jpg`, ossaccessKeyId: signed.accessKeyId, dir: signed.dir, host: signed.action }
-    expect(await send(fields, signed.action)).toBe(204)
+    const answers: UploadAnswer[] = []
+    expect(await send(fields, signed.action, answers)).toBe(204)
+    if (transport) expect(answers).toEqual([{ status: 100, progress: 100 }, { status: 204 }])
     expect(await (await fetch(`${signed.action}/${signed.dir}/u.jpg`)).text()).toBe('pixels')
     expect(await send({ ...fields, signature: 'forged' }, signed.action)).toBe(403)
   })
+})
+
+it('answers status 0 when the demo mall drops the upload', async () => {
+  setTransport(() => Promise.reject(new TypeError('Failed to fetch')))
+  try {
+    const answer = vi.fn()
+    uploadFile(request, answer)
+    await vi.waitFor(() => expect(answer).toHaveBeenCalledExactlyOnceWith({ status: 0 }))
+  } finally {
+    setTransport(undefined)
+  }
 })

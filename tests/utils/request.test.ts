@@ -1,9 +1,9 @@
 // The request helper: query strings, headers, and what each kind of reply becomes.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { demoServer } from '@/mocks/node'
+import { http, HttpResponse } from 'msw'
+import { demoServer, serveFirst } from '@/mocks/node'
 import { failNext, requestLog } from '@/mocks/log'
-import { route } from '@/mocks/http'
+import { json, route } from '@/mocks/http'
 import { Json2Url, request, REQUEST_TIMEOUT } from '@/utils/request'
 import { loadGlobalData, getGlobalData, setGlobalData } from '@/appboard/app'
 import { toast } from '@/platform/dialogs'
@@ -18,8 +18,8 @@ function useRecord(token: string | null): void {
 }
 
 /** An endpoint of the demo mall that answers every call with the given body. */
-function answer(path: string, body: JsonBodyType): void {
-  demoServer.use(route('get', path, () => HttpResponse.json(body)), route('post', path, () => HttpResponse.json(body)))
+function answer(path: string, body: unknown): void {
+  demoServer.use(serveFirst(route('get', path, () => json(body)), route('post', path, () => json(body))))
 }
 
 const ok = { type: 'success', content: '', data: { id: 1 } }

@@ -53,6 +53,9 @@ export default {
   '你确定要删除扫码记录吗？': 'Are you sure you want to delete the scan history?',
   温馨提示: 'Notice',
   '确定要离开演示页吗？': 'Do you want to leave the demonstration page?',
+  重置演示数据: 'Reset demo data',
+  '重置后将退出登录，购物车、订单等演示数据恢复初始状态。': 'You will be logged out, and the cart, orders and other demo data return to their first state.',
+  '重置失败，请重试': 'Reset failed, please try again',
   取消: 'CANCEL',
   确定: 'OK',
   // language

@@ -1,6 +1,5 @@
 // The demo mall's session, member, sub-account and payout-account endpoints.
-import { HttpResponse, type RequestHandler } from 'msw'
-import { failure, memberRoute, route, success, logout } from '../http'
+import { failure, memberRoute, reply, route, success, logout, type DemoRoute } from '../http'
 import { store } from '../store'
 import { SHOPS } from '../seed/ids'
 import { NO_FIGURES, type DemoMember } from '../seed/accounts'
@@ -79,12 +78,12 @@ function nextId(ids: number[], first: number): number {
 const userHandlers = [
   route('get', '/user/getVerifyCode', ({ query }) => {
     const key = text(query, 'verifyCodeKey')
-    if (key === '') return new HttpResponse('verifyCodeKey is required', { status: 400 })
+    if (key === '') return reply('verifyCodeKey is required', { status: 400 })
     const code = randomInts(4, CAPTCHA_ALPHABET.length)
       .map((n) => CAPTCHA_ALPHABET[n])
       .join('')
     store.captchas[key] = code
-    return new HttpResponse(captchaSvg(code), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
+    return reply(captchaSvg(code), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
   }),
 
   route('post', '/user/login', ({ query }) => {
@@ -226,4 +225,4 @@ const accountHandlers = [
   memberRoute('get', '/member/account/list', ({ member }) => success(store.payoutAccounts[member.id] ?? [])),
 ]
 
-export const accountsHandlers: RequestHandler[] = [...userHandlers, ...memberHandlers, ...subUserHandlers, ...accountHandlers]
+export const accountsHandlers: DemoRoute[] = [...userHandlers, ...memberHandlers, ...subUserHandlers, ...accountHandlers]

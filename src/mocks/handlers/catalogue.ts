@@ -1,9 +1,8 @@
 // The demo mall's catalogue endpoints: product lists and details, categories, reviews, freight,
 // favourites, footprints, group-buy campaigns, and claiming the coupons shown on products.
-import { HttpResponse, type RequestHandler } from 'msw'
 import type { Product } from '@/api/product'
 import type { ReviewEntry } from '@/api/review'
-import { failure, memberRoute, route, success } from '../http'
+import { failure, json, memberRoute, route, success, type DemoRoute } from '../http'
 import { memberOfToken, store } from '../store'
 import { DEFAULT_MCH_ID, TAGS } from '../seed/ids'
 import type { DemoCatalogueGoods, DemoCatalogueVariant, DemoCoupon, DemoGroupBuy } from '../seed/catalogue'
@@ -191,7 +190,7 @@ const groupBuyRow = ({ mchId: _mchId, type: _type, isShow: _isShow, ...row }: De
 
 const NO_ADMIN_RIGHT = '无权限操作'
 
-export const catalogueHandlers: RequestHandler[] = [
+export const catalogueHandlers: DemoRoute[] = [
   route('get', '/product/list', ({ query }) => success(page(listProducts(query), query))),
 
   route('get', '/product/find/:id', ({ params, token }) => {
@@ -201,7 +200,7 @@ export const catalogueHandlers: RequestHandler[] = [
     const member = memberOfToken(token)
     if (member) recordFootprint(member.id, found.variant.id)
     const { goods } = found
-    return HttpResponse.json({
+    return json({
       type: 'success',
       content: '',
       sku: goods.variants.length,

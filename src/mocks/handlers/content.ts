@@ -1,6 +1,5 @@
 // The demo mall's content endpoints: layouts, configurable pages and what their blocks list.
-import type { RequestHandler } from 'msw'
-import { failure, route, success } from '../http'
+import { failure, route, success, type DemoRoute } from '../http'
 import { memberOfToken, store } from '../store'
 import { DEFAULT_MCH_ID } from '../seed/ids'
 import type { Listed } from '../seed/content'
@@ -40,11 +39,11 @@ function shown<T extends Listed>({ mchId: _mchId, tags: _tags, ...row }: T): Omi
   return row
 }
 
-function listRoute<T extends Listed>(path: string, rows: () => T[]): RequestHandler {
+function listRoute<T extends Listed>(path: string, rows: () => T[]): DemoRoute {
   return route('get', path, ({ query }) => success(paged(listed(rows(), query).map(shown), query)))
 }
 
-export const contentHandlers: RequestHandler[] = [
+export const contentHandlers: DemoRoute[] = [
   route('get', '/designer/list', ({ query }) => {
     const mchId = query.get('mchId') ?? ''
     const pageId = query.get('pageId')

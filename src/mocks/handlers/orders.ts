@@ -1,6 +1,5 @@
 // The demo mall's cart, order, payment, after-sales, shipping, proof-file and upload endpoints.
 // Prices, stock and limits come from the catalogue, never from what the client sends back.
-import { http, HttpResponse, type RequestHandler } from 'msw'
 import { md5 } from 'js-md5'
 import type { AfterSaleLine, AfterSaleRequest } from '@/api/askfor'
 import type { CartItem } from '@/api/cart'
@@ -8,7 +7,7 @@ import type { CheckoutLine, DeductionLine, Order, OrderCalculation, ShippingMeth
 import type { Promotion } from '@/api/product'
 import type { ProofFile } from '@/api/file'
 import type { TracePoint } from '@/api/shipping'
-import { failure, memberRoute, route, success, type MemberCall } from '../http'
+import { failure, memberRoute, plainRoute, reply, route, success, type DemoRoute, type MemberCall } from '../http'
 import { store } from '../store'
 import type { DemoMember } from '../seed/accounts'
 import { SHOPS, variantById } from '../seed/ids'
@@ -890,7 +889,7 @@ const fileHandlers = [
   }),
 
   // The object storage itself: the form upload and the stored files.
-  http.post(STORED_PREFIX, async ({ request }) => {
+  plainRoute('post', STORED_PREFIX, async (request) => {
     const form = await request.formData().catch(() => null)
     const key = text(form?.get('key'))
     const policy = text(form?.get('policy'))
@@ -903,19 +902,19 @@ const fileHandlers = [
       // An unreadable policy is refused below.
     }
     const valid = dir !== '' && sign(policy) === form?.get('signature') && key.startsWith(`${dir}/`) && !key.includes('..') && file instanceof Blob
-    if (!valid) return new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403, headers: { 'Content-Type': 'application/xml' } })
+    if (!valid) return reply('<Error><Code>AccessDenied</Code></Error>', { status: 403, headers: { 'Content-Type': 'application/xml' } })
     store.ossObjects[key] = file as Blob
-    return new HttpResponse(null, { status: 204 })
+    return reply(null, { status: 204 })
   }),
 
-  http.get(`${STORED_PREFIX}*`, ({ request }) => {
+  plainRoute('get', `${STORED_PREFIX}*`, (request) => {
     const key = decodeURIComponent(new URL(request.url).pathname.slice(1))
     const file = store.ossObjects[key]
-    return file ? new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } }) : new HttpResponse(null, { status: 404 })
+    return file ? reply(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } }) : reply(null, { status: 404 })
   }),
 ]
 
-export const ordersHandlers: RequestHandler[] = [
+export const ordersHandlers: DemoRoute[] = [
   ...cartHandlers,
   ...checkoutHandlers,
   ...orderHandlers,

@@ -1,7 +1,6 @@
 // The demo mall's location, station, receiver, message, card, coupon, gift-card, sign-in,
 // points, promoter-wallet and group-order endpoints.
-import type { RequestHandler } from 'msw'
-import { failure, memberRoute, route, success } from '../http'
+import { failure, memberRoute, route, success, type DemoRoute } from '../http'
 import { store } from '../store'
 import { MERCHANTS, SHOPS } from '../seed/ids'
 import {
@@ -612,7 +611,7 @@ const otherHandlers = [
   }),
 ]
 
-export const walletHandlers: RequestHandler[] = [
+export const walletHandlers: DemoRoute[] = [
   ...locationHandlers,
   ...receiverHandlers,
   ...messageHandlers,

@@ -10,6 +10,9 @@ import { cache } from '@/platform/cache'
 import { deviceLocale } from '@/platform/device'
 import { setVar } from '@/platform/vars'
 import { scanCode, setScanner, type ScanAnswer } from '@/platform/scanner'
+import { offerDemoReset } from '@/platform/demo'
+import { restartApp } from '@/platform/lifecycle'
+import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import systemPage from '@/pages/system/index.vue'
 
 vi.mock('@/platform/dialogs', async (original) => ({
@@ -19,6 +22,7 @@ vi.mock('@/platform/dialogs', async (original) => ({
   confirm: vi.fn(),
   pickFromList: vi.fn(),
 }))
+vi.mock('@/platform/lifecycle', async (original) => ({ ...(await original<object>()), restartApp: vi.fn() }))
 vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), deviceLocale: vi.fn(() => 'zh-CN') }))
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
@@ -147,6 +151,52 @@ describe('what a scanned text opens', () => {
     await settle()
     expect(top().param.value).toEqual({ url: 'https://shop.example.com/x' })
     expect(stored()).toEqual(['https://shop.example.com/x', 'plain'])
+  })
+})
+
+describe('demo reset', () => {
+  const resetRow = () => page().findAll('.system__row').find((row) => row.text().includes('重置演示数据'))
+  afterEach(() => offerDemoReset(undefined))
+
+  it('is not there when no demo mall offers it', async () => {
+    await openSystem()
+    expect(resetRow()).toBeUndefined()
+  })
+
+  it('starts afresh only on the confirming button: demo data, then the session record, then the app', async () => {
+    loadGlobalData()
+    setGlobalData({ ...getGlobalData(), token: 'tok' })
+    const steps: string[] = []
+    const reset = vi.fn(async () => {
+      steps.push(`reset with token ${getGlobalData().token}`)
+    })
+    vi.mocked(restartApp).mockImplementation(() => steps.push(`restart with record ${cache.getText('globalData') || 'gone'}`))
+    offerDemoReset(reset)
+    await openSystem()
+
+    vi.mocked(confirm).mockResolvedValueOnce('取消')
+    await resetRow()!.trigger('click')
+    await settle()
+    expect(vi.mocked(confirm).mock.calls[0]![0]).toMatchObject({ title: '重置演示数据', buttons: ['取消', '确定'] })
+    expect(reset).not.toHaveBeenCalled()
+
+    vi.mocked(confirm).mockResolvedValueOnce('确定')
+    await resetRow()!.trigger('click')
+    await settle()
+    expect(steps).toEqual(['reset with token tok', 'restart with record gone'])
+  })
+
+  it('a failed reset says so and keeps the member as they were', async () => {
+    loadGlobalData()
+    setGlobalData({ ...getGlobalData(), token: 'tok' })
+    offerDemoReset(() => Promise.reject(new Error('blocked')))
+    await openSystem()
+    vi.mocked(confirm).mockResolvedValueOnce('确定')
+    await resetRow()!.trigger('click')
+    await settle()
+    expect(toast).toHaveBeenCalledWith('重置失败，请重试')
+    expect(restartApp).not.toHaveBeenCalled()
+    expect(getGlobalData().token).toBe('tok')
   })
 })
 

@@ -1,6 +1,6 @@
 // The app-wide helpers that every page and component calls: emptiness tests, dates, the image
 // size rule, the icon font, JSON, prices, and a set of text, number and list helpers.
-import { addPageStatusListener, currentPageInfo, firePageStatus, getVar, registerIconFont, setVar } from '@/platform'
+import { addPageStatusListener, currentPageInfo, firePageStatus, getVar, registerIconFont, setVar, type OpenOptions } from '@/platform'
 import { settings } from '@/settings'
 
 export { getImei, getUUID } from './app'
@@ -99,15 +99,52 @@ export function formatSeconds(seconds: number): string {
 /**
  * The address of a server image at w x h: each image service gets its own resize request;
  * other addresses stay as they are. The first service is tested first: the second's start is
- * a leading part of every address of the first.
+ * a leading part of every address of the first. Server records may carry anything here: an
+ * address that is no text counts as none, and sizes that are no numbers leave it unchanged.
  */
-export function thumbnail(url: string | null | undefined, w: number, h: number): string {
-  if (!url) return ''
-  const width = Math.round(w)
-  const height = Math.round(h)
+export function thumbnail(url: unknown, w: unknown, h: unknown): string {
+  if (typeof url !== 'string' || url === '') return ''
+  const width = Math.round(Number(w))
+  const height = Math.round(Number(h))
+  if (!Number.isFinite(width) || !Number.isFinite(height)) return url
   if (url.startsWith(settings.imageOssStart)) return `${url}?x-oss-process=image/resize,m_fill,w_${width},h_${height}/quality,q_90`
   if (url.startsWith(settings.imageCdnStart)) return `${url}@${width}w_${height}h_1e_1c_100Q`
   return url
+}
+
+// The colour keywords of CSS; with hex and the rgb/hsl forms they are all a server colour may be.
+const NAMED_COLORS = new Set(
+  (
+    'transparent currentcolor aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue ' +
+    'blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue ' +
+    'darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid ' +
+    'darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink ' +
+    'deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold ' +
+    'goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush ' +
+    'lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey ' +
+    'lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime ' +
+    'limegreen linen magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen ' +
+    'mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin ' +
+    'navajowhite navy oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise ' +
+    'palevioletred papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue ' +
+    'saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey snow ' +
+    'springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen'
+  ).split(' '),
+)
+const HEX_COLOR = /^#([\da-f]{3,4}|[\da-f]{6}|[\da-f]{8})$/i
+const NUMBER = '[-+]?(\\d+(\\.\\d*)?|\\.\\d+)(%|deg)?'
+// rgb(1,2,3), rgba(1,2,3,.5), hsl(120deg 50% 50% / 0.5) and the like: numbers only, no nesting.
+const FUNCTION_COLOR = new RegExp(`^(rgba?|hsla?)\\(\\s*${NUMBER}(\\s*[,\\s]\\s*${NUMBER}){2}(\\s*[,/]\\s*${NUMBER})?\\s*\\)$`, 'i')
+
+/**
+ * A colour that the server sent, fit for a style: hex, rgb/rgba, hsl/hsla or a colour keyword,
+ * trimmed. Anything else (another type, a gradient, url(), several values) gives undefined.
+ */
+export function cssColor(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  const color = value.trim()
+  if (color.length > 64) return undefined
+  return HEX_COLOR.test(color) || FUNCTION_COLOR.test(color) || NAMED_COLORS.has(color.toLowerCase()) ? color : undefined
 }
 
 /** Registers the icon font "iconfont2"; every page and component that draws glyphs calls it when created. */
@@ -169,6 +206,16 @@ function increment(digits: string): string {
   return `1${out.join('')}`
 }
 
+// ---- server types, page options ----
+
+/** A server type compared by numeric value: the number 2 and the text "2" are equal. */
+export function isType(type: unknown, wanted: number): boolean {
+  return type !== null && type !== undefined && type !== '' && Number(type) === wanted
+}
+
+/** Pages and blocks open every page with the immersive status bar. */
+export const IMMERSIVE: OpenOptions = { statusBar: { type: 'immersion', style: false } }
+
 // ---- type tests ----
 
 export const isFunction = (v: unknown): v is (...args: unknown[]) => unknown => typeof v === 'function'
@@ -208,7 +255,7 @@ export function each<T>(v: T, step: (key: number | string, value: unknown) => un
 
 /** Follows a path of field names separated by "." or "," into v; the empty text when anything is missing. */
 export function getObject(v: unknown, path: string): unknown {
-  if (isEmptyString(v) || isEmptyString(path)) return ''
+  if (isEmptyString(v) || typeof path !== 'string' || path === '') return ''
   let at: unknown = v
   for (const key of path.split(/[.,]/)) {
     if (!isObject(at) || !(key in at)) return ''

@@ -19,6 +19,7 @@ import {
   removerNumberNaN,
   runNum,
   thumbnail,
+  cssColor,
   zeroFill,
 } from '@/appboard/common'
 
@@ -90,8 +91,48 @@ describe('thumbnail', () => {
     ['any other address', 'https://elsewhere.cn/c.png', 120, 80, 'https://elsewhere.cn/c.png'],
     ['a shipped picture', '/demo/goods/1.jpg', 120, 80, '/demo/goods/1.jpg'],
     ['no address', '', 120, 80, ''],
+    // What a server record may hold instead of an address or a size.
+    ['an address that is a number', 12345, 120, 80, ''],
+    ['an address that is null', null, 120, 80, ''],
+    ['an address that is a record', { url: 'https://img.shop.cn/b.png' }, 120, 80, ''],
+    ['an address that is a list', ['https://img.shop.cn/b.png'], 120, 80, ''],
+    ['a size that is no number', 'https://img.shop.cn/b.png', null, { w: 1 }, 'https://img.shop.cn/b.png'],
+    ['a size given as text', 'https://img.shop.cn/b.png', '120', '80', 'https://img.shop.cn/b.png@120w_80h_1e_1c_100Q'],
   ])('%s', (_case, url, w, h, expected) => {
     expect(thumbnail(url, w, h)).toBe(expected)
+  })
+})
+
+describe('cssColor', () => {
+  it.each([
+    ['#fff', '#fff'],
+    ['#FFF4EC', '#FFF4EC'],
+    ['#11223380', '#11223380'],
+    [' rgb(248,248,248) ', 'rgb(248,248,248)'],
+    ['rgba(0, 0, 0, .5)', 'rgba(0, 0, 0, .5)'],
+    ['hsl(120deg 50% 50% / 0.5)', 'hsl(120deg 50% 50% / 0.5)'],
+    ['hsla(120,50%,50%,1)', 'hsla(120,50%,50%,1)'],
+    ['Red', 'Red'],
+    ['transparent', 'transparent'],
+  ])('keeps the colour %j', (value, expected) => {
+    expect(cssColor(value)).toBe(expected)
+  })
+
+  it.each([
+    ['a number', 0xffffff],
+    ['null', null],
+    ['a record', { color: 'red' }],
+    ['a blank', '  '],
+    ['a word that is no colour', 'redd'],
+    ['two values', 'red; position: fixed'],
+    ['url()', 'url(https://x.cn/a.png)'],
+    ['a gradient', 'linear-gradient(red, blue)'],
+    ['a nested function', 'rgb(var(--x), 0, 0)'],
+    ['an expression', 'expression(alert(1))'],
+    ['a colour with a trailer', '#fff) url(x'],
+    ['hex of a wrong length', '#12345'],
+  ])('drops %s', (_name, value) => {
+    expect(cssColor(value)).toBeUndefined()
   })
 })
 

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { html2json, type HtmlNode } from '@/components/html/html2json'
+import { safeSrc, safeStyle, type StyleRecord } from '@/components/html/richText'
 import html from '@/components/html/html.vue'
 import htmlTwo from '@/components/html/htmlTwo.vue'
 import { imageSize } from '@/platform/device'
@@ -28,6 +29,38 @@ describe('html2json', () => {
     ['an element left open', '<p>a', [el('p', { child: [text('a')] })]],
   ])('%s', (_name, source, children) => {
     expect(html2json(source)).toEqual({ node: 'root', child: children })
+  })
+})
+
+describe('the style and address filters', () => {
+  it.each<[string, StyleRecord, StyleRecord]>([
+    ['text styles stay', { color: '#333', backgroundColor: 'rgb(255,0,0)', 'text-align': 'center', fontWeight: '700', lineHeight: '1.8', 'letter-spacing': '2px' },
+      { color: '#333', backgroundColor: 'rgb(255,0,0)', 'text-align': 'center', fontWeight: '700', lineHeight: '1.8', 'letter-spacing': '2px' }],
+    ['a huge font size is bounded', { fontSize: '99999px' }, { fontSize: '64px' }],
+    ['a huge font size in em is bounded', { fontSize: '500em' }, { fontSize: '4em' }],
+    ['a font size that is no length', { fontSize: 'calc(100vw*50)' }, {}],
+    ['placing and stacking', { position: 'fixed', 'z-index': '99999', top: '0', left: '0', inset: '0', transform: 'scale(40)', float: 'left' }, {}],
+    ['loading', { background: 'url(https://x.cn/a.png)', backgroundColor: 'url(x)', 'list-style': 'image-set("a.png" 1x)', cursor: 'u\\rl(x)' }, {}],
+    ['a colour that is none', { color: 'expression(alert(1))', 'border-color': 'red blue' }, {}],
+    ['sizes beyond the view, negative offsets', { width: '9999px', margin: '-500px', 'min-height': '200vh', padding: '10px' }, { padding: '10px' }],
+    ['names that are no style', { __proto__x: 'red', '--theme': 'red', '-webkit-binding': 'x' }, {}],
+  ])('%s', (_name, record, expected) => {
+    expect(safeStyle(record)).toEqual(expected)
+  })
+
+  it.each([
+    ['https://a.cn/1.png', 'https://a.cn/1.png'],
+    ['/demo/a.png', '/demo/a.png'],
+    ['data:image/png;base64,AAA', 'data:image/png;base64,AAA'],
+    ['javascript:alert(1)', ''],
+    ['jav\tascript:alert(1)', ''],
+    ['jav&#x09;ascript:alert(1)', ''],
+    ['\u0001 java\nscript:alert(1)', ''],
+    ['JaVaScRiPt:alert(1)', ''],
+    ['data:text/html,<script>', ''],
+    ['vbscript:x', ''],
+  ])('picture address %j gives %j', (src, expected) => {
+    expect(safeSrc(src)).toBe(expected)
   })
 })
 
@@ -69,6 +102,7 @@ describe('html view', () => {
     expect(blocks.map((block) => [block.classes('ql-align-center'), block.text()])).toEqual([[true, 'a'], [false, ''], [false, 'b']])
   })
 
+  // Sizes are design units: on a 375 px phone a 750-unit picture is as wide as the screen.
   it('draws sized pictures as given and scales measured ones to the view width once all have answered', async () => {
     const answers = new Map<string, (size: { width: number; height: number } | null) => void>()
     vi.mocked(imageSize).mockImplementation((src) => new Promise((resolve) => answers.set(src, resolve)))
@@ -80,9 +114,9 @@ describe('html view', () => {
     answers.get('b.png')?.({ width: 500, height: 1000 })
     await flushPromises()
     expect(wrapper.findAll('img').map((img) => img.attributes('style'))).toEqual([
-      'width: 300px; aspect-ratio: 300 / 200;',
-      'width: 750px; aspect-ratio: 750 / 1500;',
-      'width: 750px; aspect-ratio: 750 / 750;',
+      'width: calc(var(--rpx) * 300); aspect-ratio: 300 / 200;',
+      'width: calc(var(--rpx) * 750); aspect-ratio: 750 / 1500;',
+      'width: calc(var(--rpx) * 750); aspect-ratio: 750 / 750;',
     ])
   })
 
@@ -97,7 +131,7 @@ describe('html view', () => {
     answers.get('new.png')?.({ width: 100, height: 50 })
     await flushPromises()
     expect(wrapper.text()).toBe('b')
-    expect(wrapper.find('img').attributes()).toMatchObject({ src: 'new.png', style: 'width: 750px; aspect-ratio: 750 / 375;' })
+    expect(wrapper.find('img').attributes()).toMatchObject({ src: 'new.png', style: 'width: calc(var(--rpx) * 750); aspect-ratio: 750 / 375;' })
   })
 
   it.each([
@@ -108,7 +142,7 @@ describe('html view', () => {
     vi.mocked(imageSize).mockImplementation(answer)
     const wrapper = await view('<p>t<img src="c.png"></p>', 690)
     await vi.advanceTimersByTimeAsync(10000)
-    expect(wrapper.find('img').attributes('style')).toBe('width: 690px; aspect-ratio: 690 / 517.5;')
+    expect(wrapper.find('img').attributes('style')).toBe('width: calc(var(--rpx) * 690); aspect-ratio: 690 / 517.5;')
     expect(wrapper.text()).toBe('t')
   })
 
@@ -124,14 +158,15 @@ describe('html view', () => {
       '<p><img src=x onerror="alert(1)" width="10" height="10"><script>alert(2)</script>' +
         '<a href="javascript:alert(3)" onclick="alert(4)">link</a>' +
         '<img src="javascript:alert(5)" width="9" height="9"></p>' +
-        '<div style="position:fixed;top:0;left:0;z-index:99999;margin:-500px;width:9999px;height:100vh;' +
+        '<img src="jav&#x09;ascript:alert(6)" width="9" height="9"></p>' +
+        '<div style="position:fixed;top:0;left:0;z-index:99999;margin:-500px;width:9999px;' +
         'background-color:url(x);color:red;font-size:30px">cover</div>',
     )
     const markup = wrapper.html()
-    expect(markup).not.toMatch(/onerror|onclick|javascript|<script|<a |position|z-index|margin|9999|url\(|color: red/)
+    expect(markup).not.toMatch(/onerror|onclick|javascript|ascript|<script|<a |position|z-index|margin|9999|url\(/)
     expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(['x'])
     expect(wrapper.text()).toContain('alert(2)link')
-    expect(wrapper.findAll('.div').at(-1)?.attributes('style')).toBe('font-size: 30px;')
+    expect(wrapper.findAll('.div').at(-1)?.attributes('style')).toBe('color: red; font-size: 30px;')
   })
 })
 
@@ -156,7 +191,12 @@ describe('htmlTwo view', () => {
     })
     const images = wrapper.findAll('img')
     expect(images.map((img) => [img.attributes('src'), img.attributes('style'), img.attributes('onerror')])).toEqual([
-      ['https://a.cn/1.png', undefined, undefined],
+      ['https://a.cn/1.png', 'width: 2000px;', undefined],
     ])
+  })
+
+  it('keeps a picture\'s own width and height, so that the style sheet bounds it and "cover" crops', () => {
+    const wrapper = mount(htmlTwo, { props: { inner: '<p><img style="width: 690px; height: 300px; border-radius: 8px" src="https://a.cn/2.png" /></p>' } })
+    expect(wrapper.find('img').attributes('style')).toBe('height: 300px; border-radius: 8px; width: 690px;')
   })
 })

@@ -31,3 +31,15 @@ it('draws tiles and markers at the centre, follows a new centre, and removes the
   view.unmount()
   expect(document.querySelector('.leaflet-container')).toBeNull()
 })
+
+it('shows a marker title as text, never as markup', async () => {
+  const title = '<img src=x onerror="alert(1)">站点'
+  const view = mount(MapView, { props: { center: { lat: 39.9, lng: 116.4 }, markers: [{ id: 1, lat: 39.9, lng: 116.4, title }] }, attachTo: document.body })
+  await mapReady(view)
+  view.find('path.leaflet-interactive').element.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }))
+  await flushPromises()
+  const tooltip = document.querySelector('.leaflet-tooltip')
+  expect(tooltip?.textContent).toBe(title)
+  expect(tooltip?.querySelector('img')).toBeNull()
+  view.unmount()
+})

@@ -5,7 +5,7 @@ import { add } from '@/api/cart'
 import type { Product } from '@/api/product'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { openPage, postMessage, toast } from '@/platform'
-import { IMMERSIVE } from '@/pages/index/component/block'
+import { IMMERSIVE } from '@/appboard/common'
 
 /** The least quantity the product may be bought in: its `minLimit` when that is above 0, else 1. */
 export function quantityOf(product: Pick<Product, 'minLimit'>): number {

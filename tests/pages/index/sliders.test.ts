@@ -94,6 +94,14 @@ describe('sliders', () => {
     expect(backgroundOf(view)).toBe('')
   })
 
+  it.each([['url(https://x.cn/a.png)'], ['red;position:fixed'], [12], [null]])('an ad colour %j that is no colour gives no background', async (backgroundColor) => {
+    store.ads.push({ id: 904, mchId: '10200', tags: [98], thumbnail: 'https://img-oss.example.com/d.png', backgroundColor: backgroundColor as string, type: 0, typeId: 1 })
+    const view = block(swipersChange, '98')
+    await settle()
+    expect(slides(view)).toHaveLength(1)
+    expect(backgroundOf(view)).toBe('')
+  })
+
   it('swipers shows the merchant above the search box, which opens the search page', async () => {
     const view = block(swipers, '61')
     expect(view.find('.mch-header img').exists()).toBe(false)

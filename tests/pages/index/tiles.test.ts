@@ -91,6 +91,17 @@ describe('icon grids', () => {
     expect(view.text().includes('格子501'), 'caption').toBe(name !== 'category_threeCopy')
   })
 
+  it('a row whose picture is a number, null or a record still lets the other rows draw', async () => {
+    const bad = [12345, null, { url: 'x' }] as unknown as string[]
+    seedStore({ navItems: [tile(501), ...bad.map((logo, i) => tile(502 + i, { logo })), tile(505)] })
+    const view = mountBlock(category_ten)
+    await settled()
+    expect(labels(view)).toEqual(['格子501', '格子502', '格子503', '格子504', '格子505'])
+    const pictures = view.findAll('img').map((img) => img.attributes('src'))
+    expect(pictures[0]).toContain('501.png?x-oss-process')
+    expect(pictures.at(-1)).toContain('505.png?x-oss-process')
+  })
+
   it('asks for the merchant of the session record at the moment it loads', async () => {
     setGlobalData({ ...getGlobalData(), mchId: '10388' })
     mountBlock(category_four)

@@ -1,6 +1,5 @@
 // What every layout block shares: its properties, its tag list and how it opens pages.
 import type { DesignerBlock } from '@/api/designer'
-import type { OpenOptions } from '@/platform'
 
 /** Every host hands each block its record and the host's page counter, again at every redraw. */
 export interface BlockProps {
@@ -21,10 +20,5 @@ export function tagIdsOf(tagids: string | null | undefined): number[] {
     .map(Number)
 }
 
-/** Blocks open every page with the immersive status bar. */
-export const IMMERSIVE: OpenOptions = { statusBar: { type: 'immersion', style: false } }
-
-/** A server type compared by numeric value: the number 2 and the text "2" are equal. */
-export function isType(type: unknown, wanted: number): boolean {
-  return type !== null && type !== undefined && type !== '' && Number(type) === wanted
-}
+// Shared with the components and pages outside this folder.
+export { IMMERSIVE, isType } from '@/appboard/common'

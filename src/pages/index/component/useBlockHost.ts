@@ -6,7 +6,7 @@ import * as designer from '@/api/designer'
 import type { DesignerBlock } from '@/api/designer'
 import * as wxPage from '@/api/wxPage'
 import { getGlobalData } from '@/appboard/app'
-import { isNull } from '@/appboard/common'
+import { cssColor } from '@/appboard/common'
 import { rpxToPx } from '@/platform'
 
 const TIMER_DELAY = 1000
@@ -36,13 +36,12 @@ export function useTimers(delay = TIMER_DELAY): (run: () => void) => void {
   }
 }
 
-/** The background colour of a configurable page, when its record carries one that is not blank. */
+/** The background colour of a configurable page, when its record carries a colour. */
 export async function getPageInfo(pageId: number | string): Promise<string | undefined> {
   try {
     const reply = await wxPage.find(pageId)
     if (reply.type !== 'success') return undefined
-    const color: unknown = reply.data?.wxPage?.backgroundColor
-    return typeof color === 'string' && !isNull(color) ? color : undefined
+    return cssColor(reply.data?.wxPage?.backgroundColor)
   } catch {
     // The request helper has said why; the page keeps its colour.
     return undefined

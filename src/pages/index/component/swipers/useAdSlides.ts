@@ -3,18 +3,20 @@
 import { ref } from 'vue'
 import { list, type Ad } from '@/api/ad'
 import { getGlobalData } from '@/appboard/app'
-import { thumbnail } from '@/appboard/common'
+import { cssColor, thumbnail } from '@/appboard/common'
 import type { DesignerBlock } from '@/api/designer'
 import { tagIdsOf } from '../block'
 
-export function gradientOf(backgroundColor: Ad['backgroundColor']): string {
-  return `linear-gradient(to bottom, ${backgroundColor}, rgb(248,248,248))`
+/** The slide's background: the ad's colour fading to the page grey; none when the ad has no colour. */
+export function gradientOf(backgroundColor: unknown): string | undefined {
+  const color = cssColor(backgroundColor)
+  return color === undefined ? undefined : `linear-gradient(to bottom, ${color}, rgb(248,248,248))`
 }
 
 export function useAdSlides(content: DesignerBlock, size: { width: number; height: number }) {
   const photoList = ref<Ad[]>([])
   /** One gradient per ad, in the order of the ads. */
-  const color = ref<string[]>([])
+  const color = ref<(string | undefined)[]>([])
   /** The gradient now shown; none until the ads arrive. */
   const background = ref<string>()
 

@@ -4,7 +4,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import home from '@/pages/index/index.vue'
 import { PAGE_SCOPE } from '@/platform/page'
 import { PageScope } from '@/platform/scope'
-import { requestLog } from '@/mocks/log'
+import { http, HttpResponse } from 'msw'
+import { failNext, requestLog } from '@/mocks/log'
+import { demoServer } from '@/mocks/node'
 import { loadGlobalData } from '@/appboard/app'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
@@ -41,9 +43,36 @@ describe('home tab', () => {
     expect(layoutAsks()).toBe(2)
   })
 
-  it('shows "请先设计模版" until the layout arrives, then draws only registered blocks', async () => {
+  it('shows the loader until the layout arrives, then the blocks', async () => {
     const { view } = openHome()
-    expect(view.text()).toContain('请先设计模版')
-    await vi.waitFor(() => expect(view.text()).not.toContain('请先设计模版'))
+    expect(view.find('.home__state[aria-busy]').exists()).toBe(true)
+    expect(view.text()).not.toContain('请先设计模版')
+    await vi.waitFor(() => expect(view.find('.swipers').exists()).toBe(true))
+    expect(view.find('.home__state').exists()).toBe(false)
+    expect(view.text()).not.toContain('请先设计模版')
+  })
+
+  it('shows "请先设计模版" only after a success reply without blocks', async () => {
+    demoServer.use(http.get('*/designer/list', () => HttpResponse.json({ type: 'success', content: '', data: [] })))
+    const { view } = openHome()
+    expect(view.text()).not.toContain('请先设计模版')
+    await vi.waitFor(() => expect(view.text()).toContain('请先设计模版'))
+    expect(view.find('.home__state').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a dropped connection', { kind: 'network' }],
+    ['an error reply', { kind: 'error', content: '服务繁忙' }],
+    ['a reply that is no JSON', { kind: 'malformed' }],
+  ] as const)('after %s offers "重新加载", which asks again and draws the home', async (_name, failure) => {
+    failNext('/designer/list', failure)
+    const { view } = openHome()
+    await vi.waitFor(() => expect(view.find('.home__retry').exists()).toBe(true))
+    expect(view.text()).not.toContain('请先设计模版')
+    await view.find('.home__retry').trigger('click')
+    expect(view.find('.home__state[aria-busy]').exists()).toBe(true)
+    await vi.waitFor(() => expect(view.find('.swipers').exists()).toBe(true))
+    expect(layoutAsks()).toBe(2)
+    expect(view.find('.home__retry').exists()).toBe(false)
   })
 })

@@ -11,6 +11,7 @@ import { demoServer } from '@/mocks/node'
 import { TAGS } from '@/mocks/seed/ids'
 import { openPage } from '@/platform'
 import products from '@/pages/index/component/products/products.vue'
+import { hostRedrawListeners } from '@/pages/index/component/products/useTaggedPages'
 import productRow from '@/pages/index/component/products/productRow.vue'
 import brand from '@/pages/index/component/brand/brand.vue'
 
@@ -181,6 +182,27 @@ describe('a tap on the tab shown', () => {
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(asks()).toHaveLength(count)
     if (count === 2) expect(asks()[1]).toMatchObject({ tagIds: 41, pageNum: 0 })
+  })
+})
+
+describe('redraw listeners', () => {
+  it('leave the host when the block goes away, however often blocks come and go', async () => {
+    const shown = ref(true)
+    const Host = defineComponent(() => () => h('div', shown.value ? [h(products, { content: { id: 1, name: 'products', tagids: '41' }, pageNum: 1 })] : []))
+    const view = mount(Host)
+    const hostInstance = view.vm.$
+    expect(hostRedrawListeners(hostInstance)).toBe(1)
+    const hooks = (hostInstance as unknown as { u: unknown[] }).u.length
+    for (let i = 0; i < 5; i++) {
+      shown.value = !shown.value
+      await nextTick()
+    }
+    expect(hostRedrawListeners(hostInstance)).toBe(0)
+    shown.value = true
+    await nextTick()
+    expect(hostRedrawListeners(hostInstance)).toBe(1)
+    // One updated hook on the host, not one per block that ever lived in it.
+    expect((hostInstance as unknown as { u: unknown[] }).u.length).toBe(hooks)
   })
 })
 

@@ -48,8 +48,12 @@ export async function getPageInfo(pageId: number | string): Promise<string | und
   }
 }
 
+/** Where the block list stands: asked and not yet answered, answered, or the last ask failed. */
+export type LayoutState = 'loading' | 'ready' | 'failed'
+
 export function useBlockHost() {
   const componentsList = ref<DesignerBlock[]>([])
+  const layoutState = ref<LayoutState>('loading')
   /** When the last block list arrived; part of every block's key, so a new list makes new blocks. */
   const loadStamp = ref(0)
   const pageNum = ref(1)
@@ -64,13 +68,21 @@ export function useBlockHost() {
   async function loadBlocks(pageId?: number | string): Promise<void> {
     const ask = ++asks
     const { mchId } = getGlobalData()
+    layoutState.value = 'loading'
     try {
       const reply = await designer.list(pageId === undefined ? { mchId } : { mchId, pageId })
-      if (ask !== asks || reply.type !== 'success' || !Array.isArray(reply.data)) return
+      if (ask !== asks) return
+      if (reply.type !== 'success') {
+        layoutState.value = 'failed'
+        return
+      }
+      layoutState.value = 'ready'
+      if (!Array.isArray(reply.data)) return
       componentsList.value = reply.data.filter((block): block is DesignerBlock => typeof block === 'object' && block !== null)
       loadStamp.value = Date.now()
     } catch {
       // The request helper has said why; the blocks stay as they were.
+      if (ask === asks) layoutState.value = 'failed'
     }
   }
 
@@ -97,5 +109,5 @@ export function useBlockHost() {
 
   const onScrollEnd = scrollEndWatcher(onloading)
 
-  return { componentsList, loadStamp, pageNum, refreshing, loadinging, refreshTitle, loadBlocks, blockKey, onrefresh, onloading, onScrollEnd }
+  return { componentsList, layoutState, loadStamp, pageNum, refreshing, loadinging, refreshTitle, loadBlocks, blockKey, onrefresh, onloading, onScrollEnd }
 }

@@ -1,6 +1,6 @@
 // The paging of the tagged product blocks: the block's tags, the chosen tag's products page by
 // page, and the host's page counter that drives them (pull-to-refresh, load-more).
-import { getCurrentInstance, onUnmounted, onUpdated, ref, watch, type Component } from 'vue'
+import { getCurrentInstance, onUnmounted, onUpdated, ref, watch, type Component, type ComponentInternalInstance } from 'vue'
 import { list as listProducts, type Product } from '@/api/product'
 import { list as listTags, type Tag } from '@/api/tag'
 import { getGlobalData } from '@/appboard/app'
@@ -26,11 +26,26 @@ export function rowPagerHeight(rows: number): number {
   return rows === 0 ? EMPTY_PAGER_HEIGHT : 285 * rows
 }
 
+/** What each host runs after its redraw: one hook per host, whatever number of blocks come and go. */
+const redrawListeners = new WeakMap<ComponentInternalInstance, Set<() => void>>()
+
+function listenersOf(host: ComponentInternalInstance): Set<() => void> {
+  let listeners = redrawListeners.get(host)
+  if (!listeners) {
+    const own = new Set<() => void>()
+    redrawListeners.set(host, own)
+    onUpdated(() => own.forEach((run) => run()), host)
+    listeners = own
+  }
+  return listeners
+}
+
 /**
  * Calls `run` after every redraw of a component around the calling one, up to its page. The host
  * hands its page counter again at each redraw, and a block that has just started a tag over must
  * act on that hand-over even when the number is unchanged; Vue does not update a child whose
- * props are unchanged, so the block listens to its ancestors' updates instead.
+ * props are unchanged, so the block listens to its ancestors' updates instead. The block's
+ * listeners leave the hosts when it unmounts.
  */
 function onHostRedraw(run: () => void): void {
   const self = getCurrentInstance()
@@ -41,15 +56,19 @@ function onHostRedraw(run: () => void): void {
   } catch {
     page = undefined // mounted outside a page: the rendering parent alone counts
   }
-  // The hooks stay with the ancestors after the block is gone: they then hold an empty box only.
-  const box: { run: (() => void) | null } = { run }
+  const joined: Set<() => void>[] = []
   for (let host = self.parent; host; host = host.parent) {
-    onUpdated(() => box.run?.(), host)
+    const listeners = listenersOf(host)
+    listeners.add(run)
+    joined.push(listeners)
     if (page === undefined || host.type === page) break
   }
-  onUnmounted(() => {
-    box.run = null
-  })
+  onUnmounted(() => joined.forEach((listeners) => listeners.delete(run)))
+}
+
+/** How many block listeners wait for the host's next redraw (for tests). */
+export function hostRedrawListeners(host: ComponentInternalInstance): number {
+  return redrawListeners.get(host)?.size ?? 0
 }
 
 export interface TaggedPagesOptions {

@@ -1,13 +1,13 @@
 // The log-in page: its checks, what it sends, the captcha picture, and what a log-in leaves behind.
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import msgLogin from '@/pages/login/msgLogin.vue'
 import { PAGE_SCOPE } from '@/platform/page'
 import { PageScope } from '@/platform/scope'
 import { closePage, openPage } from '@/platform/navigator'
-import { toast } from '@/platform/dialogs'
+import { hideLoading, showLoading, toast } from '@/platform/dialogs'
 import { pushCalls } from '@/platform/push'
 import { getGlobalData, getImei, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { demoServer } from '@/mocks/node'
@@ -19,14 +19,17 @@ vi.mock('@/platform/navigator', async (original) => ({
   closePage: vi.fn(async () => {}),
   openPage: vi.fn(async () => {}),
 }))
-vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+enableAutoUnmount(afterEach)
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const loginCalls = () => requestLog.filter((entry) => entry.path === '/user/login')
 
 async function open() {
   const scope = new PageScope('pages/login/msgLogin', msgLogin, 'loginPage', undefined)
-  const view = mount(msgLogin, { global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
+  // Attached, so that a tap on the submit button submits the form as in a browser.
+  const view = mount(msgLogin, { attachTo: document.body, global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
   await flushPromises()
   return view
 }
@@ -146,6 +149,28 @@ describe('the captcha picture', () => {
     expect(view.findAll('input').map((input) => (input.element as HTMLInputElement).value)).toEqual(['13800138000', 'wrong', 'ABCD'])
     expect(closePage).not.toHaveBeenCalled()
     expect(getGlobalData().token).toBeNull()
+  })
+})
+
+describe('while the log-in is under way', () => {
+  it.each([
+    ['a success', () => (store.captchas[getGlobalData().uuid!] = 'K7PQ')],
+    ['a wrong captcha', () => undefined],
+    ['a dropped connection', () => failNext('/user/login', { kind: 'network' })],
+  ])('the loading indicator shows until %s answers', async (_case, arrange) => {
+    arrange()
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    demoServer.use(http.post('*/user/login', async () => { await answered; return undefined }))
+    const view = await open()
+    await fill(view, { account: '13800138000', password: '123456', code: 'K7PQ', agree: true })
+    await submit(view)
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    expect(hideLoading).not.toHaveBeenCalled()
+    answer()
+    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalledTimes(1))
   })
 })
 

@@ -348,7 +348,9 @@ describe('reloads', () => {
     expect(paths()).toEqual([...expected].sort())
   })
 
-  it('after logging in from the header, the three counters and the order counts are asked at once; the name waits', async () => {
+  const EVERYTHING = [...COUNTERS, '/cart/count', '/enterprise/getInfo', '/member/card/summary', '/member/getInfo', '/member/getInfo', '/msgPush/unReadCount', ORDER].sort()
+
+  it('after logging in from the header, the member shows at once: name, counters, wallet, grid and order counts', async () => {
     const { view } = await show(mine)
     await tap(view, '注册/登陆')
     clearLog()
@@ -359,9 +361,23 @@ describe('reloads', () => {
     logIn()
     onStatus('stop', LOGIN)
     await settled()
-    expect(paths()).toEqual([...COUNTERS, ORDER].sort())
+    expect(paths()).toEqual(EVERYTHING)
     expect(view.findAll('.mine__number').map((number) => number.text())).toEqual(['4', '8', '5'])
-    expect(view.find('.mine__name').text()).toBe('注册/登陆')
+    expect(view.find('.mine__name').text()).not.toBe('注册/登陆')
+    expect(view.find('.wallet').text()).not.toMatch(/^0\.00/)
+  })
+
+  it('a log-in through a wallet tile shows the member at once as well', async () => {
+    const { view } = await show(mine)
+    await view.findAll('.wallet [role="button"]')[0]!.trigger('click')
+    expect(vi.mocked(openPage).mock.calls.at(-1)?.[0]).toBe(LOGIN)
+    const onStatus = lastOnStatus()!
+    clearLog()
+    logIn()
+    onStatus('stop', LOGIN)
+    await settled()
+    expect(paths()).toEqual(EVERYTHING)
+    expect(view.find('.mine__name').text()).not.toBe('注册/登陆')
   })
 })
 
@@ -412,6 +428,18 @@ describe('the header', () => {
     expect(view.find('.mine__name').text()).toBe('')
     const shown = view.find('.mine__promoter')
     expect(shown.exists() ? shown.text() : null).toBe(line)
+  })
+
+  it('a "logout" reply to the favourites or coupon count changes nothing', async () => {
+    logIn()
+    const { view, scope } = await show(mine)
+    demoServer.use(
+      http.get('*/member/memberFavorites/count', () => reply(null, 'logout')),
+      http.get('*/member/couponCode/list', () => reply({ data: [], total: 0 }, 'logout')),
+    )
+    scope.resume()
+    await settled()
+    expect(view.findAll('.mine__number').map((number) => number.text())).toEqual(['4', '8', '5'])
   })
 
   it('a null favourites count shows 0; a coupon reply without rows keeps the counter', async () => {

@@ -28,10 +28,10 @@ export interface MemberInfo {
   /** Promoter wallet balance, the frozen part included. */
   balance?: number
   freezeBalance?: number
-  /** Stored-value member card balance. */
-  cardBalance?: number
-  /** Group-buy voucher balance. */
-  groupBuy?: number
+  /** Stored-value member card balance, a text with two decimals, shown as sent. */
+  cardBalance?: number | string
+  /** Group-buy voucher balance, a text with two decimals, shown as sent. */
+  groupBuy?: number | string
   /** Number of pickup vouchers held. */
   couponCode?: number
   virtualStock?: number

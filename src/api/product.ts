@@ -6,8 +6,8 @@ export interface Promotion {
   type: number | string
   title?: string
   name?: string
-  /** Promotional price of the price kinds (flash sale 8, newcomer price 10). */
-  price?: number
+  /** Promotional price of the price kinds (flash sale 8, newcomer price 10), a text with two decimals. */
+  price?: number | string
   /** Units left at that price. */
   stock?: number
   /** End of a flash sale: epoch milliseconds or a date text. */

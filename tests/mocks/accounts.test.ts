@@ -122,7 +122,10 @@ describe('member endpoints', () => {
     expect(busy.promoterName).not.toBe('')
     expect(busy.member.avatar).toMatch(/^\/demo\/accounts\//)
     for (const figure of ['point', 'freezePoint', 'matchPoint', 'balance', 'freezeBalance', 'cardBalance', 'groupBuy', 'couponCode'] as const) {
-      expect(busy[figure], figure).toBeGreaterThan(0)
+      expect(Number(busy[figure]), figure).toBeGreaterThan(0)
+    }
+    for (const money of ['cardBalance', 'groupBuy'] as const) {
+      expect(busy[money], money).toMatch(/^\d+\.\d\d$/)
     }
     signIn(1002)
     expect((await getInfo()).data).toMatchObject({ promoterName: '', member: { avatar: null } })

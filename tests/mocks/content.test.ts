@@ -1,6 +1,6 @@
 // The demo layouts hang together: every block name a host registers is used, and every tag,
 // tile and ad target resolves.
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { store } from '@/mocks/store'
@@ -135,5 +135,26 @@ describe('content seed', () => {
     expect((await navigation.list({ mchId: '10200', tagIds: [72] })).data.data.length).toBe(6)
     expect((await navigation.list({ mchId: '10200', tagIds: [81], pageSize: '2' })).data).toMatchObject({ total: 4 })
     expect((await navigation.list({ mchId: '10200', tagIds: [81], pageSize: '2' })).data.data.length).toBe(2)
+  })
+})
+
+describe('demo pictures', () => {
+  // The slide size each slider asks its pictures at (width by height, design units).
+  const SLIDE: Record<string, [number, number]> = { swipers: [710, 350], swipersChange: [710, 350], swipersTranslate: [710, 350], swipersCity: [710, 355] }
+
+  it('every slider picture has the proportions of the slider that shows it', () => {
+    const blocks = [...Object.values(store.homeLayouts).flat(), ...store.wxPages.flatMap((p) => p.blocks)]
+    const checked = new Set<string>()
+    for (const block of blocks) {
+      const size = SLIDE[block.name]
+      if (!size) continue
+      for (const a of store.ads.filter((row) => row.tags.some((t) => tagsOf(block).includes(t)))) {
+        const svg = readFileSync(`public${a.thumbnail}`, 'utf8')
+        const [, w, h] = /viewBox="0 0 (\d+) (\d+)"/.exec(svg)!.map(Number)
+        expect(w! / h!, `${a.thumbnail} in ${block.name}`).toBeCloseTo(size[0] / size[1], 3)
+        checked.add(a.thumbnail)
+      }
+    }
+    expect(checked.size).toBeGreaterThan(5)
   })
 })

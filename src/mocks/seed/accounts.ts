@@ -8,8 +8,9 @@ export interface MemberFigures {
   matchPoint: number
   balance: number
   freezeBalance: number
-  cardBalance: number
-  groupBuy: number
+  /** Money texts with two decimals, as the server sends them. */
+  cardBalance: string
+  groupBuy: string
   couponCode: number
   virtualStock: number
 }
@@ -75,8 +76,8 @@ export const NO_FIGURES: Readonly<MemberFigures> = {
   matchPoint: 0,
   balance: 0,
   freezeBalance: 0,
-  cardBalance: 0,
-  groupBuy: 0,
+  cardBalance: '0.00',
+  groupBuy: '0.00',
   couponCode: 0,
   virtualStock: 0,
 }
@@ -95,8 +96,8 @@ const EXTRA: Record<number, Extra> = {
       matchPoint: 3260,
       balance: 586.4,
       freezeBalance: 100,
-      cardBalance: 1200,
-      groupBuy: 300,
+      cardBalance: '1200.00',
+      groupBuy: '300.00',
       couponCode: 3,
       virtualStock: 12,
     },
@@ -105,7 +106,7 @@ const EXTRA: Record<number, Extra> = {
     joinedDaysAgo: 420,
   },
   1002: { avatar: null, vip: 0, company: '', promoterName: '', figures: { ...NO_FIGURES, matchPoint: 120 }, parentId: null, subStatus: 0, joinedDaysAgo: 36 },
-  1003: { avatar: '/demo/accounts/1003.svg', vip: 1, company: '', promoterName: '林小满', figures: { ...NO_FIGURES, cardBalance: 50 }, parentId: 1001, subStatus: 0, joinedDaysAgo: 90 },
+  1003: { avatar: '/demo/accounts/1003.svg', vip: 1, company: '', promoterName: '林小满', figures: { ...NO_FIGURES, cardBalance: '50.00' }, parentId: 1001, subStatus: 0, joinedDaysAgo: 90 },
   1004: { avatar: '', vip: 1, company: '', promoterName: '林小满', figures: { ...NO_FIGURES }, parentId: 1001, subStatus: 1, joinedDaysAgo: 12 },
 }
 

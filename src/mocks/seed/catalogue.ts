@@ -150,15 +150,17 @@ const BRANDS: DemoBrand[] = [
 ]
 
 const rule = (type: number, name: string, title: string): Promotion => ({ type, name, title })
+// The server sends promotional prices as texts with two decimals (the flash price is shown as sent).
+const money = (yuan: number): string => yuan.toFixed(2)
 const flashSale = (price: number, stock: number, endsIn: number): Promotion => ({
   type: 8,
   name: '限时秒杀',
   title: '限时秒杀',
-  price,
+  price: money(price),
   stock,
   endDate: Date.now() + endsIn,
 })
-const newcomer = (price: number, stock: number): Promotion => ({ type: 10, name: '新人专享价', title: '新人价', price, stock })
+const newcomer = (price: number, stock: number): Promotion => ({ type: 10, name: '新人专享价', title: '新人价', price: money(price), stock })
 
 interface GoodsExtra {
   subTitle: string

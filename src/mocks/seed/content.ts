@@ -322,7 +322,7 @@ function seedAds(): DemoAd[] {
     ad(m, T.homeQualitySlider, pic('slide-tea'), '#8C6A43', toAd.product(3011)),
     ad(m, T.homeQualitySlider, pic('slide-coffee'), '#6F4E37', toAd.category(CATEGORY_TARGETS.coffee)),
 
-    ad(m, T.welfareSlider, pic('banner-newcomer'), '#FF6B5E', toAd.page(6)),
+    ad(m, T.welfareSlider, pic('slide-newcomer'), '#FF6B5E', toAd.page(6)),
     ad(m, T.welfareSlider, pic('slide-group'), '#F5A623', toAd.page(7)),
     ad(m, T.welfareBanner, pic('banner-tissue'), '#5B9BD5', toAd.product(3019)),
 

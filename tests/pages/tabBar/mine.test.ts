@@ -148,7 +148,7 @@ describe('badges', () => {
 })
 
 describe('wallet', () => {
-  const info = { member: { id: 1001, name: '林小满', username: 'mch_10200_13800138000' }, point: 12345, cardBalance: 1200, groupBuy: 300, matchPoint: 3260, couponCode: 3 }
+  const info = { member: { id: 1001, name: '林小满', username: 'mch_10200_13800138000' }, point: 12345, cardBalance: '1200.00', groupBuy: '300.00', matchPoint: 3260, couponCode: 3 }
 
   function answer(figures: Record<string, unknown> = info, summary: Record<string, unknown> = { benefits: 568, balance: 1200.5 }) {
     demoServer.use(
@@ -160,7 +160,7 @@ describe('wallet', () => {
   const tiles = (view: VueWrapper) => view.findAll('.wallet__tile').map((tile) => [tile.find('.wallet__label').text(), tile.find('.wallet__value').text()])
 
   it.each([
-    [4, [['卡余额', '1200'], ['Velto', '123.45'], ['团购券', '300']]],
+    [4, [['卡余额', '1200.00'], ['Velto', '123.45'], ['团购券', '300.00']]],
     [0, [['会员卡', '1200.50'], ['Velto', '123.45'], ['福利卡', '568.00']]],
     [1, [['Velto', '123.45'], ['空桶押金', '0'], ['积分', '3260']]],
     [2, [['Velto', '123.45'], ['会员卡', '1200.50'], ['积分', '3260']]],

@@ -55,3 +55,24 @@ export async function sessionRecord(page: Page): Promise<Record<string, unknown>
   const stored = await page.evaluate(() => localStorage.getItem('mall-cache:globalData'))
   return JSON.parse((JSON.parse(stored!) as { v: string }).v) as Record<string, unknown>
 }
+
+/**
+ * Makes the demo mall fail the app's first call to `path` in the way given: set as the demo mall
+ * comes up, before the app's held requests go out.
+ */
+export async function failFirstCall(page: Page, path: string, failure: { kind: string; content?: string }): Promise<void> {
+  await page.addInitScript(
+    ([path, failure]) => {
+      let hook: unknown
+      Object.defineProperty(window, '__demoMall', {
+        configurable: true,
+        get: () => hook,
+        set(value: NonNullable<Window['__demoMall']>) {
+          hook = value
+          value.failNext(path, failure)
+        },
+      })
+    },
+    [path, failure] as const,
+  )
+}

@@ -1,6 +1,6 @@
 // The home tab as a member meets it: the designed page, its tiles, the search header, pull-to-refresh.
 import { expect, test, type Page } from '@playwright/test'
-import { startHome } from './helpers'
+import { failFirstCall, startHome } from './helpers'
 
 
 const layoutAsks = (page: Page) =>
@@ -68,4 +68,29 @@ test('pull-to-refresh shows its texts and does not ask the layout again', async 
   await expect(page.locator('.home').getByText('加载中...').first()).toBeVisible()
   await expect(page.locator('.van-pull-refresh__head')).toHaveText('', { timeout: 3000 })
   expect(await layoutAsks(page)).toBe(1)
+})
+
+test('a failed layout shows "重新加载", which asks again and draws the home', async ({ page }) => {
+  await failFirstCall(page, '/designer/list', { kind: 'network' })
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  const home = page.locator('.home')
+  await expect(home.getByRole('alert')).toContainText('页面加载失败')
+  await expect(home).not.toContainText('请先设计模版')
+  await home.getByRole('button', { name: '重新加载' }).click()
+  await expect(home).toContainText('新鲜水果')
+  await expect(home.getByRole('alert')).toHaveCount(0)
+  expect(await layoutAsks(page)).toBe(2)
+})
+
+test('while the layout is on its way the home shows its loader, not the empty state', async ({ page }) => {
+  await failFirstCall(page, '/designer/list', { kind: 'hang' })
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  const home = page.locator('.home')
+  const loader = home.locator('.home__state .van-loading')
+  await expect(loader).toContainText('加载中')
+  await page.waitForTimeout(500)
+  await expect(loader).toBeVisible()
+  await expect(home).not.toContainText('请先设计模版')
 })

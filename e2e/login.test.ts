@@ -70,3 +70,11 @@ test('the form asks for what is missing before it sends anything', async ({ page
   await expect(page.getByText('请先阅读协议')).toBeVisible()
   expect(await page.evaluate(() => window.__demoMall!.requests().filter((entry) => entry.path === '/user/login'))).toEqual([])
 })
+
+test('Enter on the keyboard logs in like the button', async ({ page }) => {
+  const deviceId = await openLogin(page)
+  await fillForm(page, await shownCode(page, deviceId))
+  await page.getByRole('checkbox').click()
+  await page.getByPlaceholder('请输入验证码').press('Enter')
+  await expect(loginPage(page)).toHaveCount(0)
+})

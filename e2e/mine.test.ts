@@ -1,7 +1,7 @@
 // The mine tab as a member meets it: logged out its controls lead to the log-in page or ask to
-// log in, and logging in from its header fetches the counters and order counts at once.
+// log in, logging in from its header shows the member at once, and selecting it again renews it.
 import { expect, test, type Page } from '@playwright/test'
-import { fillLogIn, pictureWorkerReady } from './helpers'
+import { fillLogIn, logIn, pictureWorkerReady } from './helpers'
 
 /** Starts the app with consent given, opens the mine tab, and collects the pages it could not open. */
 async function openMine(page: Page): Promise<string[]> {
@@ -46,7 +46,7 @@ test('logged out, each control leads to the log-in page, asks to log in, or open
   await expect(page.frameLocator('iframe').locator('h1')).toHaveText('网站备案查询')
 })
 
-test('after logging in from the header, the counters and order counts are asked at once', async ({ page }) => {
+test('after logging in from the header, the member shows at once: name, counters, wallet and order counts', async ({ page }) => {
   await openMine(page)
   await expect(mine(page).locator('.mine__number')).toHaveText(['0', '0', '0'])
   await pictureWorkerReady(page)
@@ -68,6 +68,17 @@ test('after logging in from the header, the counters and order counts are asked 
 
   await expect(mine(page).locator('.mine__number')).not.toHaveText(['0', '0', '0'])
   await expect(mine(page).locator('.my-order__badge')).toHaveCount(5)
-  // The header follows with the next reload.
-  await expect(mine(page).locator('.mine__name')).toHaveText('注册/登陆')
+  await expect(mine(page).locator('.mine__name')).toHaveText('林小满')
+  await expect(mine(page).locator('.wallet')).toContainText('1200.00')
+})
+
+test('selecting the mine tab again renews its order counts', async ({ page }) => {
+  await logIn(page)
+  await page.locator('.van-tabbar').getByText('Lunaro').click()
+  await expect(mine(page).locator('.mine__name')).toHaveText('林小满')
+  const summaries = () => page.evaluate(() => window.__demoMall!.requests().filter((entry) => entry.path === '/member/order/summary').length)
+  await expect.poll(summaries).toBeGreaterThan(0)
+  const before = await summaries()
+  await page.locator('.van-tabbar').getByText('Lunaro').click()
+  await expect.poll(summaries).toBe(before + 1)
 })

@@ -34,7 +34,8 @@ const fullToasts = () => vi.mocked(toast).mock.calls.filter(([text]) => text ===
 async function logIn(): Promise<void> {
   store.captchas[getGlobalData().uuid!] = 'K7PQ'
   const scope = new PageScope('pages/login/msgLogin', msgLogin, 'loginPage', undefined)
-  const view = mount(msgLogin, { global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
+  // Attached, so that a tap on the submit button submits the form as in a browser.
+  const view = mount(msgLogin, { attachTo: document.body, global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
   await flushPromises()
   const inputs = view.findAll('input')
   await inputs[0]!.setValue('13800138000')
@@ -43,6 +44,7 @@ async function logIn(): Promise<void> {
   await view.find('.login__tick').trigger('click')
   await view.find('.login__button').trigger('click')
   await flushPromises()
+  view.unmount()
 }
 
 beforeEach(() => vi.mocked(toast).mockClear())

@@ -70,11 +70,16 @@ test('pull-to-refresh shows its texts and does not ask the layout again', async 
   expect(await layoutAsks(page)).toBe(1)
 })
 
-test('a failed layout shows "重新加载", which asks again and draws the home', async ({ page }) => {
-  await failFirstCall(page, '/designer/list', { kind: 'network' })
+/** Starts the app with consent given while the first layout request fails in the way given. */
+async function startWithLayout(page: Page, kind: 'network' | 'hang') {
+  await failFirstCall(page, '/designer/list', { kind })
   await page.goto('/')
   await page.getByRole('button', { name: '同意并继续' }).click()
-  const home = page.locator('.home')
+  return page.locator('.home')
+}
+
+test('a failed layout shows "重新加载", which asks again and draws the home', async ({ page }) => {
+  const home = await startWithLayout(page, 'network')
   await expect(home.getByRole('alert')).toContainText('页面加载失败')
   await expect(home).not.toContainText('请先设计模版')
   await home.getByRole('button', { name: '重新加载' }).click()
@@ -84,10 +89,7 @@ test('a failed layout shows "重新加载", which asks again and draws the home'
 })
 
 test('while the layout is on its way the home shows its loader, not the empty state', async ({ page }) => {
-  await failFirstCall(page, '/designer/list', { kind: 'hang' })
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  const home = page.locator('.home')
+  const home = await startWithLayout(page, 'hang')
   const loader = home.locator('.home__state .van-loading')
   await expect(loader).toContainText('加载中')
   await page.waitForTimeout(500)

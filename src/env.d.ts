@@ -34,5 +34,9 @@ interface ImportMetaEnv {
   readonly VITE_WALLET_ICON_CARD?: string
   readonly VITE_WALLET_ICON_GROUP_BUY?: string
   readonly VITE_WALLET_ICON_POINT?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_DEFAULT_AREA_PROVINCE?: string
+  readonly VITE_DEFAULT_AREA_CITY?: string
+  readonly VITE_DEFAULT_AREA_ID?: string
   readonly [key: `VITE_TAB_ICON_${string}`]: string | undefined
 }

@@ -6,6 +6,7 @@ export const ROOT_PAGE = 'pages/index'
 export const WEB_VIEWER = 'pages/webview'
 
 export const pages: Record<string, PageLoader> = {
+  'pages/goods/product/details': () => import('./pages/goods/product/details.vue'),
   'pages/index': () => import('./pages/index.vue'),
   'pages/index/amap': () => import('./pages/index/amap.vue'),
   'pages/index/index': () => import('./pages/index/index.vue'),

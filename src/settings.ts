@@ -84,6 +84,14 @@ export const settings = {
     point: text(env.VITE_WALLET_ICON_POINT, '/images/mine/wallet.svg'),
     groupBuy: text(env.VITE_WALLET_ICON_GROUP_BUY, '/images/mine/warehouse.svg'),
   },
+  /** The customer-service number the product page dials until the merchant's own has come. */
+  servicePhone: text(env.VITE_SERVICE_PHONE, '400-820-6688'),
+  /** Where the product page delivers to before a receiver or the network location is known. */
+  defaultArea: {
+    areaName: text(env.VITE_DEFAULT_AREA_PROVINCE, '北京市'),
+    address: text(env.VITE_DEFAULT_AREA_CITY, '北京市'),
+    areaId: text(env.VITE_DEFAULT_AREA_ID, '110100'),
+  },
   /** The debug log is silent in production builds unless switched on here. */
   debugLog: env.DEV || env.VITE_DEBUG_LOG === 'true',
 } as const

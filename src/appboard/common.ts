@@ -206,6 +206,16 @@ function increment(digits: string): string {
   return `1${out.join('')}`
 }
 
+/** A quantity for display: rounded to a whole number; the empty text for what is no number. */
+export function number(value: unknown): string {
+  if (value === null || value === undefined || typeof value === 'boolean') return ''
+  const text = String(value).trim()
+  const n = Number(text)
+  if (text === '' || !Number.isFinite(n)) return ''
+  const whole = Math.round(n)
+  return String(whole === 0 ? 0 : whole)
+}
+
 // ---- server types, page options ----
 
 /** A server type compared by numeric value: the number 2 and the text "2" are equal. */

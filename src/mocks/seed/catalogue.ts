@@ -176,6 +176,8 @@ interface GoodsExtra {
   limits?: Record<number, [minLimit: number, maxLimit: number]>
   detailPicture?: boolean
   video?: string
+  /** 0 = off the shelf. */
+  isMarketable?: number
   points: string[]
 }
 
@@ -309,6 +311,46 @@ const EXTRA: Record<number, GoodsExtra> = {
   2028: { subTitle: '老坛泡制 酸脆爽口', productCategoryId: 322, brandId: 407, totalSale: 640, points: ['湘西老坛泡制', '开袋即食'] },
   2029: { subTitle: '和田五星 肉厚核小', productCategoryId: 322, brandId: 401, totalSale: 1100, promotions: [rule(3, '满减活动', '满99减10')], points: ['新疆和田骏枣', '五星大果'] },
   2030: { subTitle: '手剥开口 颗粒饱满', productCategoryId: 322, brandId: 403, totalSale: 450, points: ['长白山红松松子', '开口易剥'] },
+  2031: {
+    subTitle: '精梳棉 亲肤透气',
+    productCategoryId: 304,
+    brandId: 408,
+    totalSale: 2600,
+    // Every kind the "活动" card labels, and one it has no label for.
+    promotions: [rule(3, '满减活动', '满199减20'), rule(4, '满折活动', '满3件打8折'), rule(5, '满赠活动', '满299赠帆布袋'), rule(7, '买赠活动', '买2件送袜子1双'), rule(9, '第二件半价', '第二件半价'), rule(11, '会员日', '周三会员日双倍积分')],
+    limits: { 3040: [3, 5] },
+    points: ['新疆长绒棉，精梳紧密纺', '预缩处理，洗后不易变形', 'L码暂时售罄，补货中'],
+  },
+  2032: {
+    subTitle: '耐热玻璃 刻度清晰',
+    productCategoryId: 332,
+    brandId: 402,
+    totalSale: 410,
+    // The member price equals the newcomer price: the member price leads.
+    variantPromotions: { 3044: [newcomer(79, 50)], 3045: [flashSale(95, 10, 4 * HOUR)] },
+    points: ['高硼硅耐热玻璃', '壶身刻度，一次冲泡刚好'],
+  },
+  2033: {
+    subTitle: '哑光釉面 手感温润',
+    productCategoryId: 304,
+    brandId: 408,
+    totalSale: 730,
+    freeShipping: true,
+    // The member price is below the flash price: the member price leads, no countdown.
+    variantPromotions: { 3046: [flashSale(37, 20, 6 * HOUR)] },
+    points: ['高温烧制，釉面细腻', '可用于微波炉与洗碗机'],
+  },
+  2034: {
+    subTitle: '独立小袋 热水一冲即饮',
+    productCategoryId: 331,
+    brandId: 406,
+    totalSale: 1880,
+    // The flash price is below both the member and the newcomer price: the countdown runs.
+    variantPromotions: { 3048: [newcomer(32, 100), flashSale(28, 45, 2 * HOUR + 30 * 60_000)] },
+    points: ['桂圆、红枣、枸杞三味搭配', '每袋10g，冲泡200ml'],
+  },
+  2035: { subTitle: '吸水速干 柔软不掉毛', productCategoryId: 304, brandId: 408, totalSale: 90, isMarketable: 0, points: ['竹纤维面料', '已下架，敬请期待新款'] },
+  2036: { subTitle: '甘蔗熬制 无添加', productCategoryId: 322, brandId: 407, totalSale: 1240, promotions: [rule(3, '满减活动', '满99减10')], points: ['传统铁锅熬制', '暂时缺货，补货中'] },
   2101: {
     subTitle: '当日采摘 有机认证',
     productCategoryId: 361,
@@ -343,7 +385,7 @@ function catalogueGoods(): DemoCatalogueGoods[] {
       thumbnail: goods.thumbnail,
       productCategoryId: extra.productCategoryId,
       brandId: extra.brandId,
-      isMarketable: 1,
+      isMarketable: extra.isMarketable ?? 1,
       point: extra.point ?? 0,
       estimateDate: goods.mchId === SECOND_MCH_ID ? '当日达' : '48小时内发货',
       totalSale: extra.totalSale,

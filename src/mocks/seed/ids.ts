@@ -92,6 +92,26 @@ export const GOODS: DemoGoods[] = [
   { goodsId: 2028, mchId: DEFAULT_MCH_ID, name: '湘西酸萝卜 开胃下饭', thumbnail: '/demo/goods/2028.svg', variants: [v(3035, '400g×3袋', '袋装', 15.8, 22, null, 330)] },
   { goodsId: 2029, mchId: DEFAULT_MCH_ID, name: '新疆和田大枣 五星', thumbnail: '/demo/goods/2029.svg', variants: [v(3036, '1kg', '礼盒装', 45, 62, 41, 240)] },
   { goodsId: 2030, mchId: DEFAULT_MCH_ID, name: '长白山开口松子', thumbnail: '/demo/goods/2030.svg', variants: [v(3037, '250g×2罐', '罐装', 68, 88, 62, 120)] },
+  // Goods that show what the specification sheet and the product page do with their variants.
+  {
+    goodsId: 2031,
+    mchId: DEFAULT_MCH_ID,
+    name: '纯棉圆领T恤 男女同款',
+    thumbnail: '/demo/goods/2031.svg',
+    variants: [
+      v(3038, 'S', '白色', 59, 79, null, 0),
+      v(3039, 'S', '黑色', 59, 79, null, 12),
+      v(3040, 'M', '白色', 59, 79, null, 8),
+      v(3041, 'M', '黑色', 59, 79, null, 20),
+      v(3042, 'L', '白色', 65, 85, null, 0),
+      v(3043, 'L', '黑色', 65, 85, null, 0),
+    ],
+  },
+  { goodsId: 2032, mchId: DEFAULT_MCH_ID, name: '玻璃手冲咖啡分享壶', thumbnail: '/demo/goods/2032.svg', variants: [v(3044, '600ml', '', 89, 119, 79, 30), v(3045, '800ml', '', 109, 139, 99, 18)] },
+  { goodsId: 2033, mchId: DEFAULT_MCH_ID, name: '北欧陶瓷马克杯', thumbnail: '/demo/goods/2033.svg', variants: [v(3046, '', '米白', 39, 49, 35, 40), v(3047, '', '雾蓝', 39, 49, 35, 25)] },
+  { goodsId: 2034, mchId: DEFAULT_MCH_ID, name: '桂圆红枣茶 即冲即饮', thumbnail: '/demo/goods/2034.svg', variants: [v(3048, '', '', 36, 48, 30, 150)] },
+  { goodsId: 2035, mchId: DEFAULT_MCH_ID, name: '竹纤维浴巾 加厚', thumbnail: '/demo/goods/2035.svg', variants: [v(3049, '70×140cm', '灰色', 49, 69, null, 0)] },
+  { goodsId: 2036, mchId: DEFAULT_MCH_ID, name: '古法手工红糖块', thumbnail: '/demo/goods/2036.svg', variants: [v(3050, '500g', '块装', 25.8, 32, null, 0)] },
   { goodsId: 2101, mchId: SECOND_MCH_ID, name: '青禾有机菠菜', thumbnail: '/demo/goods/2101.svg', variants: [v(3101, '500g', '有机', 12.8, 16.8, null, 90)] },
   { goodsId: 2102, mchId: SECOND_MCH_ID, name: '青禾土鸡蛋 散养', thumbnail: '/demo/goods/2102.svg', variants: [v(3102, '30枚', '盒装', 39.9, 49.9, 36.9, 75)] },
 ]
@@ -107,7 +127,7 @@ export function variantById(id: number): { goods: DemoGoods; variant: DemoVarian
 /** Product tags that layout blocks list goods by (goods ids, in display order). */
 // Every tag of the home layout holds more than one page of a product block (20 to a page).
 export const TAGS = [
-  { id: 41, name: '爆款推荐', goodsIds: [2001, 2003, 2008, 2004, 2010, 2012, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028] },
+  { id: 41, name: '爆款推荐', goodsIds: [2001, 2003, 2008, 2004, 2010, 2012, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028, 2031, 2032, 2033, 2034, 2036] },
   { id: 42, name: '产地直供', goodsIds: [2002, 2006, 2007, 2011, 2009, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028, 2029, 2030] },
   { id: 43, name: '限时秒杀', goodsIds: [2010, 2005, 2008, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028, 2029, 2030] },
   { id: 44, name: '新人专享', goodsIds: [2012, 2009, 2004, 2030, 2029, 2028, 2027, 2026, 2025, 2024, 2023, 2022, 2021, 2020, 2019, 2018, 2017, 2016, 2015, 2014, 2013] },

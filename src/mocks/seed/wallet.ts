@@ -180,6 +180,9 @@ function poi(id: string, name: string, address: string, adName: string, lat: num
   return { id, name, address, adName, location: `${lng},${lat}`, lat, lng }
 }
 
+/** A receiver's place outside Beijing, kept off the map picker's points: freight differs there. */
+const TIANJIN_POI = poi('B0FFH1TJ01', '和平大厦', '南京路189号', '和平区', 39.11712, 117.19636)
+
 function poiNamed(name: string): DemoPoi {
   return POIS.find((point) => point.name === name)!
 }
@@ -188,9 +191,18 @@ function building(point: DemoPoi): string {
   return `${point.adName}${point.address}(${point.name})`
 }
 
-function receiver(id: number, memberId: number, point: DemoPoi, consignee: string, phone: string, roomNumber: string, isDefault: boolean): Receiver {
+function receiver(
+  id: number,
+  memberId: number,
+  point: DemoPoi,
+  consignee: string,
+  phone: string,
+  roomNumber: string,
+  isDefault: boolean,
+  areaId: number | null = 110105,
+): Receiver {
   const line = building(point)
-  return {
+  const row: Receiver = {
     id,
     consignee,
     phone,
@@ -203,8 +215,11 @@ function receiver(id: number, memberId: number, point: DemoPoi, consignee: strin
     lat: point.lat,
     lng: point.lng,
     memberId,
-    areaId: 110105,
+    area: point === TIANJIN_POI ? '天津市' : '北京市',
   }
+  // A receiver saved before areas were kept has no area id: no fee can be asked for it.
+  if (areaId !== null) row.areaId = areaId
+  return row
 }
 
 type Row = [memo: string, credit: number, debit: number, daysAgo: number, type?: number]
@@ -445,7 +460,8 @@ export function seedWallet(): WalletSlice {
     receivers: [
       receiver(7001, 1001, poiNamed('望京西园三区'), '林小满', '13800138000', '312号楼 2单元801', true),
       receiver(7002, 1001, poiNamed('望京SOHO T1'), '林小满', '13800138000', 'T1座18层1808 前台代收', false),
-      receiver(7003, 1001, poiNamed('东四十条小区'), '林建华', '13611012345', '3号楼1门502', false),
+      receiver(7003, 1001, poiNamed('东四十条小区'), '林建华', '13611012345', '3号楼1门502', false, null),
+      receiver(7004, 1001, TIANJIN_POI, '林建华', '13611012345', '2门1101', false, 120101),
       receiver(7011, 1002, poiNamed('中关村大厦'), '周子墨', '13900139000', '5号院3号楼 1203', true),
       receiver(7021, 1003, poiNamed('望京西园三区'), '林小禾', '13800138001', '312号楼 2单元802', true),
     ],

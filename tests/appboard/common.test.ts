@@ -14,6 +14,7 @@ import {
   isNull,
   jsonParse,
   jsonStringify,
+  number,
   price,
   randomString,
   removerNumberNaN,
@@ -155,6 +156,20 @@ describe('price', () => {
     ['abc', ''],
   ])('price(%j) is %s', (value, text) => {
     expect(price(value)).toBe(text)
+  })
+})
+
+describe('number', () => {
+  it.each([
+    [3, '3'],
+    [2.5, '3'],
+    ['4.4', '4'],
+    [-0.4, '0'],
+    ['', ''],
+    [null, ''],
+    ['abc', ''],
+  ])('number(%j) is %s', (value, text) => {
+    expect(number(value)).toBe(text)
   })
 })
 

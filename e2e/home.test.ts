@@ -18,15 +18,14 @@ test('first start draws the designed home page', async ({ page }) => {
 test('tiles open what their type says', async ({ page }) => {
   const unavailable = await startHome(page)
   const tile = (name: string) => page.locator('.home').getByText(name, { exact: true }).first()
-  const targets: [string, string][] = [
-    ['新鲜水果', 'pages/goods/category/category'],
-    ['头茬枸杞', 'pages/goods/product/details'],
-  ]
-  for (const [name, address] of targets) {
-    await tile(name).click()
-    await expect(page.locator('.van-toast').filter({ hasText: '该页面暂未开放' }).last()).toBeVisible()
-    await expect.poll(() => unavailable.at(-1)).toBe(address)
-  }
+  await tile('新鲜水果').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '该页面暂未开放' }).last()).toBeVisible()
+  await expect.poll(() => unavailable.at(-1)).toBe('pages/goods/category/category')
+  await tile('头茬枸杞').click()
+  await expect(page).toHaveURL(/#\/pages\/goods\/product\/details$/)
+  await expect(page.locator('.details__name')).toHaveText('宁夏中宁枸杞 头茬')
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index$/)
   await tile('团购专区').click()
   await expect(page).toHaveURL(/#\/pages\/index\/wxPage\/wxPage$/)
   await page.goBack()

@@ -2,7 +2,7 @@
 // entries with the cheapest first, the promotion lines, the coupon labels, the flash-sale
 // countdown and whether the delivery rows show.
 import type { Coupon, Product, Promotion } from '@/api/product'
-import { isType } from '@/pages/index/component/block'
+import { isType } from '@/appboard/common'
 
 /** A price-line entry: the member price (type "100") or a newcomer (10) or flash-sale (8) promotion. */
 export interface PriceEntry {

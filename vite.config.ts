@@ -40,8 +40,7 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx] } },
-    // The demo build carries the demo mall in one large chunk of its own, loaded beside the app.
-    build: { outDir, manifest: true, chunkSizeWarningLimit: mode === 'demo' ? 800 : 500 },
+    build: { outDir, manifest: true },
     server: { port: 5391, strictPort: true },
     preview: { port: 4791, strictPort: true },
     test: {

@@ -43,6 +43,24 @@ test('the home page draws with its data and pictures before any service worker i
   expect(home).toContain('请输入商品名')
 })
 
+test('the home page\'s data does not wait for the rest of the demo mall', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let asked = false
+  await page.route(/\/assets\/later-[\w-]+\.js$/, async (route) => {
+    asked = true
+    await held
+    await route.continue()
+  })
+  await startHome(page)
+  await expect(page.locator('.home .van-swipe img').first()).toBeVisible()
+  // The rest comes once the first screen has drawn, and answers then.
+  await expect.poll(() => asked).toBe(true)
+  release()
+  const loggedOut = (await page.evaluate(() => window.__demoMall!.request({ url: '/member/getInfo', method: 'get' }))) as { type: string }
+  expect(loggedOut.type).toBe('logout')
+})
+
 test.describe('with service workers blocked', () => {
   test.use({ serviceWorkers: 'block' })
 

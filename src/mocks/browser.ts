@@ -4,11 +4,32 @@
 // its request log, seed its store and force failures.
 import { offerDemoReset, openPage, type Transport } from '@/platform'
 import { request } from '@/utils/request'
-import { answer, findAnswer } from './router'
+import { notServed, routerOf, type Router } from './http'
+import { firstScreenHandlers } from './handlers/firstScreen'
 import { clearLog, failNext, requestLog } from './log'
 import { resetStore, seedStore, store } from './store'
 import { forgetStore, restoreStore, saveStore } from './persist'
 import { servePictures } from './pictures'
+
+// A first screen's data is answered as soon as this module has loaded; the other endpoints
+// load with the first request that needs them, or once the first screen has drawn.
+const firstScreen = routerOf(firstScreenHandlers)
+let later: Promise<Router> | undefined
+function laterRouter(): Promise<Router> {
+  later ??= import('./handlers/later').then(
+    ({ laterHandlers }) => routerOf(laterHandlers),
+    (error: unknown) => {
+      // Not loaded (the network dropped): the next request tries again.
+      later = undefined
+      throw error
+    },
+  )
+  return later
+}
+
+async function findAnswer(request: Request): Promise<Response | undefined> {
+  return (await firstScreen(request)) ?? (await laterRouter())(request)
+}
 
 let inFlight = 0
 const quietWaiters: (() => void)[] = []
@@ -28,6 +49,23 @@ async function answered<T>(work: Promise<T>): Promise<T> {
 /** Resolves once no request is being answered. */
 function quiet(): Promise<void> {
   return inFlight === 0 ? Promise.resolve() : new Promise((resume) => quietWaiters.push(resume))
+}
+
+function whenLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve()
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }))
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 })
+    else setTimeout(resolve, 200)
+  })
+}
+
+/** Once the page has loaded, the demo mall has answered what it was asked, and the page is idle. */
+function afterFirstScreen(): Promise<void> {
+  return whenLoaded().then(quiet).then(whenIdle)
 }
 
 /** Starts the demo afresh: the seed again, an empty log, nothing kept. */
@@ -65,6 +103,8 @@ export async function startDemoMall(): Promise<Transport> {
   await restoreStore()
   window.__demoMall = demoMall
   offerDemoReset(resetDemo)
-  servePictures((picture) => answered(findAnswer(picture)), quiet)
-  return (call) => answered(answer(call))
+  const drawn = afterFirstScreen()
+  servePictures((picture) => answered(findAnswer(picture)), drawn)
+  void drawn.then(laterRouter).catch(() => undefined)
+  return async (call) => (await answered(findAnswer(call))) ?? notServed()
 }

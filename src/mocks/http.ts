@@ -40,6 +40,11 @@ export function failure(content: string): Response {
   return json({ type: 'error', content, data: null })
 }
 
+/** What an address the demo mall does not serve gets. */
+export function notServed(): Response {
+  return new Response(null, { status: 404, statusText: 'Not Found' })
+}
+
 /** What a member endpoint answers without a valid token. */
 export function logout(): Response {
   return json({ type: 'logout', content: '', data: null })
@@ -80,6 +85,30 @@ function matcher(pattern: string): DemoRoute['match'] {
 /** A route that answers the request as it is: no log, no forced failures. */
 export function plainRoute(method: Method, pattern: string, resolve: DemoRoute['resolve']): DemoRoute {
   return { method, match: matcher(pattern), resolve }
+}
+
+/** Answers a request from the given routes, or undefined when none of them takes it. */
+export type Router = (request: Request) => Promise<Response | undefined>
+
+export function routerOf(routes: readonly DemoRoute[]): Router {
+  return async (request) => {
+    const url = new URL(request.url)
+    const method = request.method.toLowerCase()
+    for (const candidate of routes) {
+      if (candidate.method !== method) continue
+      const params = candidate.match(url)
+      if (!params) continue
+      try {
+        return await candidate.resolve(request, params)
+      } catch (error) {
+        // A dropped connection or a caller that gave up rejects as fetch would; anything else
+        // is a fault of the demo mall and answers as a server fault does.
+        if (error instanceof DroppedConnection || request.signal?.aborted) throw error
+        return new Response(error instanceof Error ? error.message : String(error), { status: 500 })
+      }
+    }
+    return undefined
+  }
 }
 
 export interface DemoCall {

@@ -28,23 +28,8 @@ async function reply(answerer: Answerer, url: string): Promise<PictureAnswer | {
   }
 }
 
-function whenLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve()
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }))
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 })
-    else setTimeout(resolve, 200)
-  })
-}
-
-/**
- * Answers the worker's asks from the router and registers the worker after the first screen:
- * once the page has loaded, the demo mall has answered what it was asked, and the page is idle.
- */
-export function servePictures(answerer: Answerer, quiet: () => Promise<void>): void {
+/** Answers the worker's asks from the router, and registers the worker once the first screen has drawn. */
+export function servePictures(answerer: Answerer, drawn: Promise<void>): void {
   if (!('serviceWorker' in navigator)) return
   const container = navigator.serviceWorker
   container.addEventListener('message', (event: MessageEvent) => {
@@ -54,9 +39,7 @@ export function servePictures(answerer: Answerer, quiet: () => Promise<void>): v
     void reply(answerer, ask.url).then((answer) => port.postMessage(answer, 'body' in answer && answer.body ? [answer.body] : []))
   })
   container.startMessages()
-  void whenLoaded()
-    .then(quiet)
-    .then(whenIdle)
+  void drawn
     .then(() => container.register(`${import.meta.env.BASE_URL}${PICTURE_WORKER}`))
     .catch((error: unknown) => log.warn('demo mall: picture worker not registered', error))
 }

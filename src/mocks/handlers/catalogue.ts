@@ -7,7 +7,7 @@ import { memberOfToken, store } from '../store'
 import { DEFAULT_MCH_ID, TAGS } from '../seed/ids'
 import type { DemoCatalogueGoods, DemoCatalogueVariant, DemoCoupon, DemoGroupBuy } from '../seed/catalogue'
 import { couponFromTemplate } from '../seed/wallet'
-import { orderReviewed } from './orders'
+import { orderReviewed } from './orderState'
 
 /** Page size when a query names none, as the search page relies on. */
 const DEFAULT_PAGE_SIZE = 10

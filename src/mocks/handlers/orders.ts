@@ -9,6 +9,7 @@ import type { ProofFile } from '@/api/file'
 import type { TracePoint } from '@/api/shipping'
 import { failure, memberRoute, plainRoute, reply, route, success, type DemoRoute, type MemberCall } from '../http'
 import { store } from '../store'
+import { addLog, setStatus } from './orderState'
 import type { DemoMember } from '../seed/accounts'
 import { SHOPS, variantById } from '../seed/ids'
 import {
@@ -99,15 +100,6 @@ function memberOrder(member: DemoMember, id: unknown): DemoOrder | undefined {
 
 function memberAfterSale(member: DemoMember, id: unknown): DemoAfterSale | undefined {
   return store.afterSales.find((entry) => String(entry.request.id) === text(id) && entry.memberId === member.id)
-}
-
-function setStatus(order: Order, orderStatus: number, paymentStatus: number, shippingStatus: number): void {
-  Object.assign(order, { orderStatus, paymentStatus, shippingStatus })
-  order.statusDescr = statusDescr(order)
-}
-
-function addLog(entry: DemoOrder, type: number, content: string): void {
-  entry.log.unshift({ type, content, createDate: Date.now() })
 }
 
 /** Lists as the client gets them: newest first. */
@@ -630,14 +622,6 @@ const orderHandlers = [
 
   memberRoute('post', '/member/order/returns/:id', ({ params, body, member }) => fileAfterSale(member, params.id, body, '其他原因', '')),
 ]
-
-/** The review of a received order finishes it; the review endpoint calls this once it stored the review. */
-export function orderReviewed(memberId: number, orderId: number | string): void {
-  const entry = store.orders.find((candidate) => String(candidate.order.id) === String(orderId) && candidate.memberId === memberId)
-  if (!entry || entry.order.orderStatus !== 2) return
-  setStatus(entry.order, 3, 1, 1)
-  addLog(entry, 4, '评价已提交，交易完成')
-}
 
 // ---------------------------------------------------------------------------- payment
 

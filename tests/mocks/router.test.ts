@@ -96,3 +96,11 @@ describe('the demo mall in the page', () => {
     expect(await send('/boom')).toMatchObject({ ok: false, status: 500 })
   })
 })
+
+it('seeds and answers outside a page too, as a stand-in server in Node uses it', async () => {
+  vi.resetModules()
+  vi.stubGlobal('document', undefined)
+  const outside = await import('@/mocks/router')
+  const reply = await outside.answer(new Request(`${BASE}/designer/list?mchId=10200`))
+  expect(await reply.json()).toMatchObject({ type: 'success' })
+})

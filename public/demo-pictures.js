@@ -11,10 +11,15 @@ const EMPTY = [101, 103, 204, 205, 304]
 
 self.addEventListener('install', (event) => {
   self.skipWaiting()
-  // Where the browser can route without starting the worker, only pictures wake it.
+  // Where the browser can route without starting the worker, only pictures from elsewhere wake it.
   if (event.addRoutes) {
-    const routes = [{ condition: { not: { or: PICTURES.map((requestDestination) => ({ requestDestination })) } }, source: 'network' }]
-    event.waitUntil(event.addRoutes(routes).catch(() => undefined))
+    const toNetwork = (condition) => event.addRoutes([{ condition, source: 'network' }]).catch(() => undefined)
+    event.waitUntil(
+      Promise.all([
+        toNetwork({ not: { or: PICTURES.map((requestDestination) => ({ requestDestination })) } }),
+        toNetwork({ urlPattern: `${self.location.origin}/*` }),
+      ]),
+    )
   }
 })
 

@@ -63,9 +63,15 @@ function whenIdle(): Promise<void> {
   })
 }
 
-/** Once the page has loaded, the demo mall has answered what it was asked, and the page is idle. */
+const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Once the page has loaded, the demo mall has answered what it was asked, and the page is idle;
+ * a request that never ends or a picture that never loads holds it back only so long.
+ */
 function afterFirstScreen(): Promise<void> {
-  return whenLoaded().then(quiet).then(whenIdle)
+  const drawn = whenLoaded().then(() => Promise.race([quiet(), after(5000)]))
+  return Promise.race([drawn, after(10000)]).then(whenIdle)
 }
 
 /** Starts the demo afresh: the seed again, an empty log, nothing kept. */

@@ -12,18 +12,16 @@ async function openMine(page: Page): Promise<void> {
 
 /** The device cart's count, asked as the app would ask it. */
 async function cartCount(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const { uuid } = JSON.parse(JSON.parse(localStorage.getItem('mall-cache:globalData')!).v as string) as { uuid: string }
-    const reply = (await window.__demoMall!.request({ url: '/cart/count', method: 'get', params: { uuid } })) as { data: { quantity: number } }
-    return reply.data.quantity
-  })
+  const { uuid } = await sessionRecord(page)
+  const reply = (await page.evaluate((id) => window.__demoMall!.request({ url: '/cart/count', method: 'get', params: { uuid: id } }), uuid)) as {
+    data: { quantity: number }
+  }
+  return reply.data.quantity
 }
 
 async function addToCart(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { uuid } = JSON.parse(JSON.parse(localStorage.getItem('mall-cache:globalData')!).v as string) as { uuid: string }
-    await window.__demoMall!.request({ url: '/cart/add', method: 'post', params: { productId: 3019, promotionId: '', quantity: 2, uuid } })
-  })
+  const { uuid } = await sessionRecord(page)
+  await page.evaluate((id) => window.__demoMall!.request({ url: '/cart/add', method: 'post', params: { productId: 3019, promotionId: '', quantity: 2, uuid: id } }), uuid)
 }
 
 test('the home page draws with its data and pictures before any service worker is registered', async ({ page }) => {

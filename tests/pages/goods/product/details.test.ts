@@ -145,6 +145,22 @@ describe('product', () => {
     await flushPromises()
     expect(boxes()).toEqual(['0', '00', '00'])
     expect(vi.getTimerCount()).toBe(0)
+
+    goods([{ id: 1, name: '秒杀', price: 20, stock: 5, isMarketable: 1, promotions: [{ type: 8, price: 9.5, stock: 3, endDate: Date.now() + 60_000 }] }])
+    const running = await page(1)
+    expect(vi.getTimerCount()).toBe(1)
+    running.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('the description reaches the rich-text view a second after the reply; "选择" follows the envelope\'s count', async () => {
+    goods([{ id: 1, name: '甲', price: 5, stock: 1, isMarketable: 1, spec1: 'a' }, { id: 2, name: '甲', price: 6, stock: 1, spec1: 'b' }], { content: '<p>商品说明</p>' })
+    const view = await page(1)
+    expect(view.find('.details__description').text()).toBe('')
+    expect(rows(view).some((row) => row.startsWith('选择'))).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 1050))
+    await flushPromises()
+    expect(view.find('.details__description').text()).toBe('商品说明')
   })
 
   it('the favourite toggles with its glyph after the re-check', async () => {

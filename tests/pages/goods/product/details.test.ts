@@ -280,6 +280,8 @@ describe('coupons', () => {
     await view.find('.details__coupons').trigger('click')
     const cards = view.findAll('.coupon__card')
     expect(cards[1]!.text()).toContain('适用范围：会员券-商城')
+    // The demo sends the end as a time stamp: it shows as its date.
+    expect(cards[1]!.find('.coupon__info').text()).toMatch(/有限期至\d{4}-\d{2}-\d{2}$/)
     await cards[1]!.find('.coupon__claim').trigger('click')
     await settled()
     expect(queries('/member/couponCode/create')).toEqual([{ couponId: '602', mchId: '10200' }])

@@ -1,10 +1,18 @@
 // Unit tests run against the demo mall in Node, with a fresh cache and storage for each test.
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { demoServer } from '@/mocks/node'
 import { clearLog } from '@/mocks/log'
 import { resetStore } from '@/mocks/store'
+import { setNearWatcher } from '@/platform/viewport'
+
+// happy-dom lays nothing out: every block counts as near the view at once, as on a tall screen.
+const atOnce = (_element: Element, near: () => void) => {
+  near()
+  return () => undefined
+}
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => setNearWatcher(atOnce))
 afterEach(async () => {
   demoServer.resetHandlers()
   clearLog()

@@ -1,5 +1,4 @@
 // The device position and its conversion to the GCJ-02 datum that the server and the map speak.
-import gcoord from 'gcoord'
 import { log } from './log'
 
 /** A WGS-84 position as the device gives it. */
@@ -59,8 +58,12 @@ export function getLocation(timeout = LOCATION_TIMEOUT): Promise<DevicePosition 
   })
 }
 
-/** Converts a WGS-84 latitude and longitude to GCJ-02 (outside China the datum is the same). */
-export function toGcj02(latitude: number, longitude: number): Gcj02Position {
+/**
+ * Converts a WGS-84 latitude and longitude to GCJ-02 (outside China the datum is the same).
+ * The conversion library loads with the first position converted, off the first screen's path.
+ */
+export async function toGcj02(latitude: number, longitude: number): Promise<Gcj02Position> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
   return { lat: lat!, lng: lng! }
 }

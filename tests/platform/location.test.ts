@@ -59,8 +59,8 @@ describe('toGcj02', () => {
   it.each([
     ['a point in Beijing moves by the datum offset, latitude first in and out', 39.9087, 116.3974, 39.91010, 116.40364],
     ['a point outside China stays where it is', 48.85, 2.35, 48.85, 2.35],
-  ])('%s', (_case, latitude, longitude, lat, lng) => {
-    const converted = toGcj02(latitude, longitude)
+  ])('%s', async (_case, latitude, longitude, lat, lng) => {
+    const converted = await toGcj02(latitude, longitude)
     expect(converted.lat).toBeCloseTo(lat, 4)
     expect(converted.lng).toBeCloseTo(lng, 4)
   })

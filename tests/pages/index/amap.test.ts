@@ -1,6 +1,6 @@
 // The station map against the demo mall: locating, the station offered and its distance, the
 // map-point return path, and what a station choice writes.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import amap from '@/pages/index/amap.vue'
@@ -57,6 +57,9 @@ const station = (fields: Record<string, unknown> = {}) => ({
   shop: { id: 511, name: '青禾朝阳门店', logo: '/demo/brand/qinghe.svg', linkman: '许青禾', address: '朝阳门外大街18号', distance: 1.2, ...fields },
 })
 
+// The datum conversion loads its library on first use; load it once before the pages need it.
+beforeAll(() => toGcj02(0, 0))
+
 beforeEach(() => {
   loadGlobalData()
   setGlobalData({ ...getGlobalData(), token: null, mchId: '10200', mchName: 'Lunaro', shopId: null, shopName: 'Lunaro' })
@@ -76,7 +79,7 @@ describe('locating', () => {
 
     answer({ latitude: 39.9934, longitude: 116.4747 })
     await flushPromises()
-    const { lat, lng } = toGcj02(39.9934, 116.4747)
+    const { lat, lng } = await toGcj02(39.9934, 116.4747)
     expect(button(opened).text()).toBe('修改收货地址')
     expect(calls('/amap/MCHLocation').map((entry) => entry.query)).toEqual([{ isvId: '10200', lat: String(lat), lng: String(lng) }])
     expect(calls('/amap/LBSLocation').map((entry) => entry.query)).toEqual([{ lat: String(lat), lng: String(lng) }])

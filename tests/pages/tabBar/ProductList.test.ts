@@ -1,6 +1,6 @@
 // The service-station tab against the demo mall: its two queries, the rows and banner, and that
 // only the reply to the latest query is shown.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import ProductList from '@/pages/tabBar/ProductList.vue'
@@ -28,6 +28,9 @@ function answers(...replies: (() => Promise<unknown> | unknown)[]) {
 
 const row = (name: string, fields: Record<string, unknown> = {}) => ({ id: name, name, distance: '1.2km', address: `${name}地址`, doorPhoto: '', ...fields })
 
+// The datum conversion loads its library on first use; load it once before the pages need it.
+beforeAll(() => toGcj02(0, 0))
+
 beforeEach(() => {
   loadGlobalData()
   setGlobalData({ ...getGlobalData(), mchId: '10200' })
@@ -39,7 +42,7 @@ describe('the station list', () => {
     vi.mocked(getLocation).mockResolvedValue({ latitude: 39.9934, longitude: 116.4747 })
     const view = mount(ProductList)
     await flushPromises()
-    const { lat, lng } = toGcj02(39.9934, 116.4747)
+    const { lat, lng } = await toGcj02(39.9934, 116.4747)
     expect(queries()).toEqual([
       { lat: '0', lng: '0', pageNum: '1', pageSize: '20', mchId: '10200' },
       { lat: String(lat), lng: String(lng), pageNum: '1', pageSize: '20', mchId: '10200' },

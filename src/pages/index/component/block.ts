@@ -1,4 +1,5 @@
 // What every layout block shares: its properties, its tag list and how it opens pages.
+import type { InjectionKey } from 'vue'
 import type { DesignerBlock } from '@/api/designer'
 
 /** Every host hands each block its record and the host's page counter, again at every redraw. */
@@ -22,3 +23,38 @@ export function tagIdsOf(tagids: string | null | undefined): number[] {
 
 // Shared with the components and pages outside this folder.
 export { IMMERSIVE, isType } from '@/appboard/common'
+
+/** True inside the layout's first block, whose first picture is the largest of the first screen. */
+export const LEADING_BLOCK: InjectionKey<boolean> = Symbol('leading block')
+
+// About how tall each kind of block draws (design units), so the area a block keeps before it is
+// made matches the block that replaces it.
+const HEIGHTS: Record<string, number> = {
+  swipers: 510,
+  swipersChange: 390,
+  swipersTranslate: 390,
+  swipersCity: 515,
+  adBanner: 240,
+  acrossAd: 476,
+  acrossService: 334,
+  hotGoods: 344,
+  xcxAd: 356,
+  category_ten: 380,
+  category_eight: 380,
+  category_six: 190,
+  category_five: 186,
+  category_four: 166,
+  category_three: 136,
+  products: 1600,
+  productRow: 1600,
+  brand: 504,
+  groupCard: 358,
+  groupCardList: 600,
+  noData: 396,
+}
+const DEFAULT_HEIGHT = 300
+
+/** The height a block of that name keeps before it is made, in design units. */
+export function reservedHeight(name: string): number {
+  return Object.hasOwn(HEIGHTS, name) ? HEIGHTS[name]! : DEFAULT_HEIGHT
+}

@@ -1,0 +1,71 @@
+// Blocks below the first screen: they keep an area of about their height until they come near
+// the view, then the block replaces it; the first block's first slide loads at once, first.
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { setNearWatcher } from '@/platform/viewport'
+import BlockSlot from '@/pages/index/component/BlockSlot.vue'
+import AdSlider from '@/pages/index/component/swipers/AdSlider.vue'
+import { reservedHeight } from '@/pages/index/component/block'
+
+/** A watcher the test moves by hand: `bringNear` tells every slot still waiting. */
+function handWatcher() {
+  const waiting = new Map<Element, () => void>()
+  const stopped: Element[] = []
+  setNearWatcher((element, near) => {
+    waiting.set(element, near)
+    return () => {
+      waiting.delete(element)
+      stopped.push(element)
+    }
+  })
+  return {
+    waiting,
+    stopped,
+    bringNear: async (name: string) => {
+      for (const [element, near] of waiting) if ((element as HTMLElement).dataset.block === name) near()
+      await nextTick()
+    },
+  }
+}
+
+const Block = defineComponent({ props: { name: { type: String, required: true } }, setup: (props) => () => h('div', { class: 'block' }, props.name) })
+
+function layout(names: string[]) {
+  return mount(defineComponent({ setup: () => () => names.map((name, index) => h(BlockSlot, { key: name, name, index }, () => h(Block, { name }))) }))
+}
+
+describe('BlockSlot', () => {
+  it('makes the first three blocks at once and keeps the others\' places at their height until they come near', async () => {
+    const watcher = handWatcher()
+    const view = layout(['swipers', 'category_ten', 'swipersChange', 'acrossAd', 'brand', 'someNewBlock'])
+    expect(view.findAll('.block').map((block) => block.text())).toEqual(['swipers', 'category_ten', 'swipersChange'])
+    const slots = view.findAll('.block-slot')
+    expect(slots.map((slot) => slot.attributes('data-block'))).toEqual(['acrossAd', 'brand', 'someNewBlock'])
+    expect(slots.map((slot) => (slot.element as HTMLElement).style.height)).toEqual([
+      `calc(var(--rpx) * ${reservedHeight('acrossAd')})`,
+      `calc(var(--rpx) * ${reservedHeight('brand')})`,
+      'calc(var(--rpx) * 300)',
+    ])
+    expect(watcher.waiting.size).toBe(3)
+
+    await watcher.bringNear('brand')
+    expect(view.findAll('.block').map((block) => block.text())).toEqual(['swipers', 'category_ten', 'swipersChange', 'brand'])
+    expect(view.findAll('.block-slot').map((slot) => slot.attributes('data-block'))).toEqual(['acrossAd', 'someNewBlock'])
+
+    view.unmount()
+    expect(watcher.stopped).toHaveLength(3)
+  })
+
+  it('loads the first slide of the first block at once and first, every other slide lazily', () => {
+    setNearWatcher(null)
+    const slider = (index: number) =>
+      mount(BlockSlot, {
+        props: { name: 'swipers', index },
+        slots: { default: () => h(AdSlider, { photoList: [{ id: 1, thumbnail: '/a.svg' }, { id: 2, thumbnail: '/b.svg' }] }) },
+      })
+    const pictures = (index: number) => slider(index).findAll('img').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
+    expect(pictures(0)).toEqual([['eager', 'high'], ['lazy', 'auto']])
+    expect(pictures(1)).toEqual([['lazy', 'auto'], ['lazy', 'auto']])
+  })
+})

@@ -76,3 +76,9 @@ export async function failFirstCall(page: Page, path: string, failure: { kind: s
     [path, failure] as const,
   )
 }
+
+/** Scrolls to the first block of that name that is not made yet, so that it is made. */
+export async function scrollToBlock(page: Page, name: string): Promise<void> {
+  const slot = page.locator(`.block-slot[data-block="${name}"]`).first()
+  if ((await slot.count()) > 0) await slot.scrollIntoViewIfNeeded()
+}

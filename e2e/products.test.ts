@@ -1,8 +1,7 @@
 // The product list blocks of the home tab as a member uses them: one-tap add to cart, tag
 // switching and more products at the end of the page.
 import { expect, test, type Page } from '@playwright/test'
-import { startHome } from './helpers'
-
+import { scrollToBlock, startHome } from './helpers'
 
 const productAsks = (page: Page) =>
   page.evaluate(() =>
@@ -14,6 +13,7 @@ const productAsks = (page: Page) =>
 
 test('a card puts its product into the device cart in one tap', async ({ page }) => {
   await startHome(page)
+  await scrollToBlock(page, 'products')
   const block = page.locator('.tag-pager').first()
   const card = block.locator('.column').filter({ hasText: '家用抽纸 原木浆 3层' })
   await card.scrollIntoViewIfNeeded()
@@ -32,6 +32,7 @@ test('a card puts its product into the device cart in one tap', async ({ page })
 
 test('switching tags shows the other tag, and the end of the page adds its next page', async ({ page }) => {
   await startHome(page)
+  await scrollToBlock(page, 'products')
   const block = page.locator('.tag-pager').first()
   await block.scrollIntoViewIfNeeded()
   await expect(block.locator('.column').first()).toContainText('新疆若羌灰枣 特级')

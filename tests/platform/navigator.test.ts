@@ -91,8 +91,8 @@ describe('page stack', () => {
     await openPage('pages/a')
     const frames = wrapper.findAll('.mall-app > .mall-page')
     expect(frames).toHaveLength(2)
-    expect(frames[0]!.attributes('style')).toContain('display: none')
-    expect(frames[1]!.attributes('style') ?? '').not.toContain('display: none')
+    expect(frames[0]!.classes()).toContain('mall-page--covered')
+    expect(frames[1]!.classes()).not.toContain('mall-page--covered')
   })
 
   it('tells the opener "stop", resumes it, then tells "destroy"', async () => {

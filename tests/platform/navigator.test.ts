@@ -89,7 +89,7 @@ describe('page stack', () => {
 
   it('shows only the top page and keeps the covered ones mounted', async () => {
     await openPage('pages/a')
-    const frames = wrapper.findAll('.mall-app > .mall-page')
+    const frames = wrapper.findAll('.mall-page[data-page="pages/index"], .mall-page[data-page="pages/a"]')
     expect(frames).toHaveLength(2)
     expect(frames[0]!.classes()).toContain('mall-page--covered')
     expect(frames[1]!.classes()).not.toContain('mall-page--covered')

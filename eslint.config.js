@@ -4,7 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo/**', 'reports/**', 'test-results/**', 'components.d.ts'] },
+  { ignores: ['dist/**', 'dist-demo/**', 'dist-perf/**', 'reports/**', 'test-results/**', 'components.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

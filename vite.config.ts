@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
-import { rmSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, relative, resolve } from 'node:path'
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
@@ -19,13 +20,36 @@ const rpx: PostcssPlugin = {
 }
 
 // A production build carries no demo mall: drop its picture worker and pictures from the output.
-function stripDemoFiles(outDir: string): Plugin {
+function stripDemoFiles(): Plugin {
+  let outDir = ''
   return {
     name: 'strip-demo-files',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
     closeBundle() {
       rmSync(resolve(outDir, 'demo-pictures.js'), { force: true })
       rmSync(resolve(outDir, 'demo'), { recursive: true, force: true })
+    },
+  }
+}
+
+// Vant's style sheet carries its icon font inline (about 34 KB gzipped), which holds back the first
+// paint; the build keeps it as a font file of its own, fetched only when an icon shows.
+function vantIconFontFile(): Plugin {
+  const file = resolve(import.meta.dirname, 'node_modules/.cache/vant-icon/vant-icon.woff2')
+  return {
+    name: 'vant-icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.replaceAll('\\', '/').endsWith('/vant/es/icon/index.css')) return
+      const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
+      if (!inline) return
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, Buffer.from(inline[1]!, 'base64'))
+      return code.replace(inline[0], `url(${relative(dirname(id), file).replaceAll('\\', '/')})`)
     },
   }
 }
@@ -37,7 +61,7 @@ const FIRST_SCREEN = ['src/pages/index.vue', 'src/pages/index/index.vue', 'node_
 
 const firstScreenIds = new Set(FIRST_SCREEN.map((module) => resolve(import.meta.dirname, module)))
 
-function preloadFirstScreen(modules: string[]): Plugin {
+function preloadFirstScreen(modules: string[], server: string | undefined): Plugin {
   let base = '/'
   let root = ''
   return {
@@ -67,7 +91,10 @@ function preloadFirstScreen(modules: string[]): Plugin {
         // The entry and what it imports statically are in the page already.
         const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
         entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css))
+        // The first data request goes to the mall server: its connection opens while the code loads.
+        const connect = server ? [{ tag: 'link', attrs: { rel: 'preconnect', href: server, crossorigin: true }, injectTo: 'head' as const }] : []
         return [
+          ...connect,
           ...[...scripts].filter((file) => !loaded.has(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
         ]
@@ -78,12 +105,16 @@ function preloadFirstScreen(modules: string[]): Plugin {
 
 export default defineConfig(({ mode }) => {
   const outDir = mode === 'demo' ? 'dist-demo' : 'dist'
+  // The mall server's origin, when the build is given one and talks to it (the demo answers in the page).
+  const baseApi = loadEnv(mode, import.meta.dirname, 'VITE_').VITE_APP_BASE_API
+  const server = mode !== 'demo' && baseApi && /^https?:\/\//.test(baseApi) ? new URL(baseApi).origin : undefined
   return {
     plugins: [
       vue(),
-      preloadFirstScreen(FIRST_SCREEN),
+      preloadFirstScreen(FIRST_SCREEN, server),
+      vantIconFontFile(),
       Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' }),
-      ...(mode === 'production' ? [stripDemoFiles(outDir)] : []),
+      ...(mode === 'production' ? [stripDemoFiles()] : []),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx] } },

@@ -7,6 +7,7 @@ import { setNearWatcher } from '@/platform/viewport'
 import BlockSlot from '@/pages/index/component/BlockSlot.vue'
 import AdSlider from '@/pages/index/component/swipers/AdSlider.vue'
 import { reservedHeight } from '@/pages/index/component/block'
+import type { Ad } from '@/api/ad'
 
 /** A watcher the test moves by hand: `bringNear` tells every slot still waiting. */
 function handWatcher() {
@@ -62,7 +63,7 @@ describe('BlockSlot', () => {
     const slider = (index: number) =>
       mount(BlockSlot, {
         props: { name: 'swipers', index },
-        slots: { default: () => h(AdSlider, { photoList: [{ id: 1, thumbnail: '/a.svg' }, { id: 2, thumbnail: '/b.svg' }] }) },
+        slots: { default: () => h(AdSlider, { photoList: [{ id: 1, thumbnail: '/a.svg' }, { id: 2, thumbnail: '/b.svg' }] as Ad[] }) },
       })
     const pictures = (index: number) => slider(index).findAll('img').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
     expect(pictures(0)).toEqual([['eager', 'high'], ['lazy', 'auto']])

@@ -1,0 +1,88 @@
+// A small stand-in of the mall server for measuring the production build: it answers with the
+// demo mall's own code (loaded through Vite, as the browser would run it), from another origin
+// than the app's, so the measured page pays for cross-origin requests and their preflights as
+// it does against the real server. It serves the demo pictures too, and points the replies'
+// picture addresses at itself.
+import { createServer as createHttpServer } from 'node:http'
+import { existsSync, readFileSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { createServer as createViteServer } from 'vite'
+
+const root = resolve(import.meta.dirname, '..')
+const pictures = join(root, 'public')
+const TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.gif': 'image/gif' }
+
+/** The demo mall as one function from a fetch Request to a Response. */
+async function demoMall(vite) {
+  if (existsSync(join(root, 'src/mocks/router.ts'))) {
+    const { answer } = await vite.ssrLoadModule('/src/mocks/router.ts')
+    return answer
+  }
+  const [{ handlers }, { getResponse }] = await Promise.all([vite.ssrLoadModule('/src/mocks/handlers/index.ts'), import('msw')])
+  return async (request) => (await getResponse(handlers, request)) ?? new Response('not found', { status: 404 })
+}
+
+function allowOrigin(request) {
+  return {
+    'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  }
+}
+
+async function readBody(request) {
+  const chunks = []
+  for await (const chunk of request) chunks.push(chunk)
+  return chunks.length > 0 ? Buffer.concat(chunks) : undefined
+}
+
+/** Starts the stand-in on the port; answers its address and a close function. */
+export async function startMallStandIn(port) {
+  const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
+  const answer = await demoMall(vite)
+  const origin = `http://127.0.0.1:${port}`
+
+  const server = createHttpServer(async (request, response) => {
+    const cors = allowOrigin(request)
+    try {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, cors).end()
+        return
+      }
+      const url = new URL(request.url ?? '/', origin)
+      if (url.pathname.startsWith('/demo/')) {
+        const file = normalize(join(pictures, decodeURIComponent(url.pathname)))
+        if (!file.startsWith(pictures + sep) || !existsSync(file)) {
+          response.writeHead(404, cors).end()
+          return
+        }
+        response.writeHead(200, { ...cors, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'max-age=3600' })
+        response.end(readFileSync(file))
+        return
+      }
+      const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await readBody(request)
+      const headers = Object.entries(request.headers).filter(([, value]) => typeof value === 'string')
+      const reply = await answer(new Request(url, { method: request.method, headers, body }))
+      let text = await reply.text()
+      // Picture addresses of the demo are relative to the app; here they live on this server.
+      if ((reply.headers.get('content-type') ?? '').includes('json')) text = text.replaceAll('"/demo/', `"${origin}/demo/`)
+      response.writeHead(reply.status, { ...cors, 'Content-Type': reply.headers.get('content-type') ?? 'text/plain' })
+      response.end(text)
+    } catch (error) {
+      response.writeHead(502, cors).end(String(error))
+    }
+  })
+  await new Promise((done, fail) => {
+    server.once('error', fail)
+    server.listen(port, '127.0.0.1', done)
+  })
+  return {
+    origin,
+    close: async () => {
+      await new Promise((done) => server.close(done))
+      await vite.close()
+    },
+  }
+}

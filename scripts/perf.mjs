@@ -49,7 +49,7 @@ function ensureFree(port) {
   })
 }
 
-async function waitFor(url) {
+async function waitFor(url, errors) {
   for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(url)).ok) return
@@ -58,7 +58,7 @@ async function waitFor(url) {
     }
     await new Promise((done) => setTimeout(done, 200))
   }
-  fail(`the preview server did not start on ${url}`)
+  fail(`the preview server did not start on ${url}\n${errors().trim()}`)
 }
 
 function build(args, env = {}) {
@@ -80,13 +80,18 @@ async function released(port) {
 
 /** Serves a build on the app port for the duration of `measure`. */
 async function served(args, measure) {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', ...args], {
+  // A preview of the browser tests may be running beside this one: that is no conflict here.
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', ...args], {
     cwd: root,
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
   })
+  let errors = ''
+  server.stderr.on('data', (chunk) => {
+    errors += chunk
+  })
   try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`)
+    await waitFor(`http://127.0.0.1:${APP_PORT}/`, () => errors)
     return await measure()
   } finally {
     try {

@@ -1,11 +1,11 @@
 // Tells when an element comes near the visible part of its scroller, so that content below the
 // first screen is made only as the member scrolls towards it.
 
-/** Calls `near` once the element is within a screen's half of its scroller's visible part; answers a stop. */
+/** Calls `near` once the element is within a quarter screen of its scroller's visible part; answers a stop. */
 export type NearWatcher = (element: Element, near: () => void) => () => void
 
-/** How far ahead of the visible part an element counts as near: half the scroller's height. */
-export const NEAR_MARGIN = '50% 0px'
+/** How far ahead of the visible part an element counts as near: a quarter of the scroller's height. */
+export const NEAR_MARGIN = '25% 0px'
 
 function scrollerOf(element: Element): Element | null {
   for (let node = element.parentElement; node; node = node.parentElement) {

@@ -1,5 +1,5 @@
 // Blocks below the first screen: they keep an area of about their height until they come near
-// the view, then the block replaces it; the first block's first slide loads at once, first.
+// the view, then the block replaces it; the first slide of a first-screen slider loads at once, first.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
@@ -58,15 +58,23 @@ describe('BlockSlot', () => {
     expect(watcher.stopped).toHaveLength(3)
   })
 
-  it('loads the first slide of the first block at once and first, every other slide lazily', () => {
-    setNearWatcher(null)
+  it('loads the first slide of a first-screen block at once and first, every other slide lazily', async () => {
+    setNearWatcher((_element, near) => {
+      near()
+      return () => undefined
+    })
     const slider = (index: number) =>
       mount(BlockSlot, {
         props: { name: 'swipers', index },
         slots: { default: () => h(AdSlider, { photoList: [{ id: 1, thumbnail: '/a.svg' }, { id: 2, thumbnail: '/b.svg' }] as Ad[] }) },
       })
-    const pictures = (index: number) => slider(index).findAll('img').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
-    expect(pictures(0)).toEqual([['eager', 'high'], ['lazy', 'auto']])
-    expect(pictures(1)).toEqual([['lazy', 'auto'], ['lazy', 'auto']])
+    const pictures = async (index: number) => {
+      const view = slider(index)
+      await nextTick()
+      return view.findAll('img').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
+    }
+    expect(await pictures(0)).toEqual([['eager', 'high'], ['lazy', 'auto']])
+    expect(await pictures(2)).toEqual([['eager', 'high'], ['lazy', 'auto']])
+    expect(await pictures(3)).toEqual([['lazy', 'auto'], ['lazy', 'auto']])
   })
 })

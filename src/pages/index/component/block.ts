@@ -24,8 +24,8 @@ export function tagIdsOf(tagids: string | null | undefined): number[] {
 // Shared with the components and pages outside this folder.
 export { IMMERSIVE, isType } from '@/appboard/common'
 
-/** True inside the layout's first block, whose first picture is the largest of the first screen. */
-export const LEADING_BLOCK: InjectionKey<boolean> = Symbol('leading block')
+/** True inside the blocks of the first screen, whose first pictures are the largest paint. */
+export const FIRST_SCREEN_BLOCK: InjectionKey<boolean> = Symbol('first-screen block')
 
 // About how tall each kind of block draws (design units), so the area a block keeps before it is
 // made matches the block that replaces it.

@@ -12,16 +12,6 @@ const root = resolve(import.meta.dirname, '..')
 const pictures = join(root, 'public')
 const TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.gif': 'image/gif' }
 
-/** The demo mall as one function from a fetch Request to a Response. */
-async function demoMall(vite) {
-  if (existsSync(join(root, 'src/mocks/router.ts'))) {
-    const { answer } = await vite.ssrLoadModule('/src/mocks/router.ts')
-    return answer
-  }
-  const [{ handlers }, { getResponse }] = await Promise.all([vite.ssrLoadModule('/src/mocks/handlers/index.ts'), import('msw')])
-  return async (request) => (await getResponse(handlers, request)) ?? new Response('not found', { status: 404 })
-}
-
 function allowOrigin(request) {
   return {
     'Access-Control-Allow-Origin': request.headers.origin ?? '*',
@@ -41,7 +31,8 @@ async function readBody(request) {
 /** Starts the stand-in on the port; answers its address and a close function. */
 export async function startMallStandIn(port) {
   const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
-  const answer = await demoMall(vite)
+  /** The demo mall's router: a fetch Request in, a Response out. */
+  const { answer } = await vite.ssrLoadModule('/src/mocks/router.ts')
   const origin = `http://127.0.0.1:${port}`
 
   const server = createHttpServer(async (request, response) => {

@@ -33,6 +33,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // Pages switch at once, so a page sliding away never stands beside the next one in a flow;
+    // the slide itself has its own test with motion on.
+    reducedMotion: 'reduce',
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
     launchOptions: {

@@ -2,7 +2,7 @@
 // to the cart through the specification sheet, the delivery place and fee, the favourite, and
 // claiming a coupon.
 import { expect, test, type Page } from '@playwright/test'
-import { logIn, sessionRecord, startHome } from './helpers'
+import { logIn, scrollToBlock, sessionRecord, startHome } from './helpers'
 
 const asked = (page: Page, path: string) =>
   page.evaluate((wanted) => window.__demoMall!.requests().filter((entry) => entry.path === wanted), path)
@@ -24,6 +24,7 @@ function unavailablePages(page: Page): string[] {
 
 test('logged out, a home card opens the product; "立即购买" opens only the log-in page', async ({ page }) => {
   await startHome(page)
+  await scrollToBlock(page, 'products')
   const card = page.locator('.tag-pager').first().locator('.column').filter({ hasText: '家用抽纸 原木浆 3层' })
   await card.scrollIntoViewIfNeeded()
   await card.locator('.column__picture').click()

@@ -1,0 +1,57 @@
+import { chromium } from '@playwright/test'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] })
+const page = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+page.on('console', (m) => { if (['error', 'warning'].includes(m.type())) console.log('console:', m.type(), m.text()) })
+page.on('pageerror', (e) => console.log('pageerror:', e.message))
+const step = async (name, fn) => { try { await fn(); console.log('ok', name) } catch (e) { console.log('FAIL', name, e.message.split('\n')[0]); await page.screenshot({ path: `/tmp/shots/walk-${name}.png` }) } }
+await page.goto('http://localhost:4891/')
+await page.getByRole('button', { name: '同意并继续' }).click()
+await step('card', async () => {
+  const card = page.locator('.tag-pager').first().locator('.column').filter({ hasText: '新疆若羌灰枣' }).first()
+  await card.scrollIntoViewIfNeeded(); await card.locator('.column__picture').click()
+  await page.locator('.details__name').waitFor()
+})
+await step('sheet', async () => {
+  await page.locator('.details__bar').getByRole('button', { name: '加入购物车' }).click()
+  const sheet = page.getByRole('dialog', { name: '选择规格' })
+  for (const text of ['500g', '袋装', '1000g', '礼盒装']) await sheet.locator('.frame__chip').getByText(text, { exact: true }).click()
+  if (!(await sheet.textContent()).includes('已选：1000g，礼盒装')) throw new Error('not chosen')
+  await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click()
+  await page.locator('.login').waitFor()
+})
+await step('login', async () => {
+  const id = JSON.parse(await page.evaluate(() => localStorage.getItem('mall-cache:imeiStr'))).v
+  await page.waitForTimeout(800)
+  const code = await page.evaluate((i) => window.__demoMall.captcha(i), id)
+  await page.getByPlaceholder('请输入账号').fill('13800138000')
+  await page.getByPlaceholder('请输入密码').fill('123456')
+  await page.getByPlaceholder('请输入验证码').fill(code)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.locator('.login').waitFor({ state: 'detached' })
+})
+await step('add', async () => {
+  await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-toast').filter({ hasText: '恭喜您，成功加入购物车' }).waitFor()
+})
+await step('coupon', async () => {
+  await page.waitForTimeout(500)
+  await page.locator('.details__coupons').click()
+  await page.getByRole('dialog', { name: '优惠促销' }).getByRole('button', { name: '领取' }).nth(1).click()
+  await page.getByRole('dialog').filter({ hasText: '领取成功' }).waitFor()
+  await page.getByRole('dialog').filter({ hasText: '领取成功' }).getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog', { name: '优惠促销' }).getByRole('button', { name: '确定' }).click()
+})
+await step('reopen', async () => {
+  await page.locator('.details__float-back').click()
+  const card = page.locator('.tag-pager').first().locator('.column').filter({ hasText: '新疆若羌灰枣' }).first()
+  await card.locator('.column__picture').click()
+  await page.locator('.details__row').filter({ hasText: '望京' }).waitFor()
+})
+await step('receiver', async () => {
+  await page.locator('.details__row').filter({ hasText: '配送' }).click()
+  await page.getByRole('dialog', { name: '配送至' }).getByText('和平大厦').click()
+  await page.locator('.details__row').filter({ hasText: '¥8' }).waitFor()
+})
+await page.screenshot({ path: '/tmp/shots/walk-end.png' })
+await browser.close()

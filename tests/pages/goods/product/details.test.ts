@@ -287,6 +287,8 @@ describe('coupons', () => {
     expect(queries('/member/couponCode/create')).toEqual([{ couponId: '602', mchId: '10200' }])
     expect(vi.mocked(alert)).toHaveBeenCalledWith({ message: '领取成功' })
     expect(view.find('.coupon__card').exists()).toBe(true)
+    await view.find('.sheet__mask').trigger('click')
+    expect(view.find('.coupon__card').exists()).toBe(false)
   })
 
   it('with an expired token the "logout" reply shows no "领取成功"', async () => {

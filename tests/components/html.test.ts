@@ -27,6 +27,7 @@ describe('html2json', () => {
     ['a comment', '<!-- note --><p></p>', [{ node: 'comment', text: ' note ' }, el('p')]],
     ['the DOCTYPE', '<!DOCTYPE html\n PUBLIC "x">\n<p>z</p>', [text('\n'), el('p', { child: [text('z')] })]],
     ['an element left open', '<p>a', [el('p', { child: [text('a')] })]],
+    ['names of the object prototype', '<img constructor="x" src="a&constructor;b&toString;">', [el('img', { attr: { constructor: 'x', src: 'a&constructor;b&toString;' } })]],
   ])('%s', (_name, source, children) => {
     expect(html2json(source)).toEqual({ node: 'root', child: children })
   })

@@ -23,7 +23,10 @@ const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', a
 
 function decodeAttr(value: string): string {
   return value.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
-    if (ref[0] !== '#') return NAMED[ref.toLowerCase()] ?? whole
+    if (ref[0] !== '#') {
+      const name = ref.toLowerCase()
+      return Object.hasOwn(NAMED, name) ? NAMED[name]! : whole
+    }
     const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10)
     return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole
   })
@@ -33,7 +36,8 @@ function buildAttr(attrs: Attribute[]): Record<string, AttrValue> {
   const attr: Record<string, AttrValue> = {}
   for (const { name, value: raw } of attrs) {
     const value = raw.replace(/ /g, '')
-    const stored = attr[name]
+    // Names come from the markup: "constructor" must not read Object's own.
+    const stored = Object.hasOwn(attr, name) ? attr[name] : undefined
     if (stored === undefined || stored === '') attr[name] = value
     else if (Array.isArray(stored)) stored.push(value)
     else attr[name] = [stored, value]

@@ -5,7 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { DesignerBlock } from '@/api/designer'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
-import { requestLog } from '@/mocks/log'
+import { failNext, requestLog } from '@/mocks/log'
 import { seedStore } from '@/mocks/store'
 import type { DemoWxPage } from '@/mocks/seed/content'
 import { storage, toast } from '@/platform'
@@ -203,5 +203,24 @@ describe('welfare tab', () => {
     expect(asks('/designer/list')).toHaveLength(0)
     expect(finds(22)).toHaveLength(0)
     expect(view.find('.welfare__cell').text()).toBe('')
+  })
+})
+
+describe('while the layout has not come', () => {
+  it.each([
+    ['the configurable page', () => open(wxPage, 'pages/index/wxPage/wxPage', 22), '/designer/list'],
+    ['the welfare tab, its page list failing', () => open(order, 'pages/tabBar/order'), '/wxPage/list'],
+    ['the welfare tab, its layout failing', () => open(order, 'pages/tabBar/order'), '/designer/list'],
+  ] as const)('%s shows a loader, then "重新加载" after a failure, which draws the page', async (_name, openHost, path) => {
+    failNext(path, { kind: 'network' })
+    const { view } = openHost()
+    expect(view.find('.host-state[aria-busy]').exists()).toBe(true)
+    expect(view.find('.no-data').exists()).toBe(false)
+    await settled()
+    expect(view.find('.host-state[aria-busy]').exists()).toBe(false)
+    await view.find('.host-state__retry').trigger('click')
+    await settled()
+    expect(titles(view)).toEqual(['首页'])
+    expect(view.find('.host-state').exists()).toBe(false)
   })
 })

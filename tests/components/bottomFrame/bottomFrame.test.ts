@@ -176,6 +176,17 @@ describe('confirm', () => {
     expect(calls('/cart/add')).toEqual([{ productId: '3001', quantity: '2', uuid: getGlobalData().uuid }])
   })
 
+  it('logged out, a blur of the field that passes its checks opens the log-in page instead of buying', async () => {
+    const sheet = await opened(3001, 'attribute')
+    const field = sheet.find('.frame__input')
+    await field.trigger('focus')
+    await field.setValue('2')
+    await field.trigger('blur')
+    await settled()
+    expect(opens()).toEqual(['pages/login/msgLogin'])
+    expect(calls('/cart/buyNow')).toEqual([])
+  })
+
   it('a blur of the field alone runs the pending confirm: buy now on a new sheet', async () => {
     logIn()
     const sheet = await opened(3001, 'attribute')

@@ -2,7 +2,8 @@
 // the view, then the block replaces it; the first slide of a first-screen slider loads at once, first.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineAsyncComponent, defineComponent, h, nextTick, type Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { setNearWatcher } from '@/platform/viewport'
 import BlockSlot from '@/pages/index/component/BlockSlot.vue'
 import AdSlider from '@/pages/index/component/swipers/AdSlider.vue'
@@ -56,6 +57,18 @@ describe('BlockSlot', () => {
 
     view.unmount()
     expect(watcher.stopped).toHaveLength(3)
+  })
+
+  it('keeps the area while the block\'s code is still loading', async () => {
+    let arrive: (component: Component) => void = () => undefined
+    const Later = defineAsyncComponent(() => new Promise<Component>((resolve) => (arrive = resolve)))
+    const view = mount(BlockSlot, { props: { name: 'brand', index: 0 }, slots: { default: () => h(Later, { name: 'brand' }) } })
+    await flushPromises()
+    expect(view.find('.block-slot').attributes('style')).toContain(`calc(var(--rpx) * ${reservedHeight('brand')})`)
+    arrive(Block)
+    await flushPromises()
+    expect(view.find('.block-slot').exists()).toBe(false)
+    expect(view.find('.block').exists()).toBe(true)
   })
 
   it('loads the first slide of a first-screen block at once and first, every other slide lazily', async () => {

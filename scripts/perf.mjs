@@ -38,15 +38,20 @@ function fail(message) {
   throw new PerfError(message)
 }
 
-/** Resolves when the port can be listened on; a taken port ends the run with a clear message. */
-function ensureFree(port) {
-  return new Promise((done, refuse) => {
-    const probe = createServer()
-    probe.once('error', (error) => {
-      refuse(new PerfError(error.code === 'EADDRINUSE' ? `port ${port} is already in use; stop what listens there (lsof -i :${port}) and run again` : `port ${port} cannot be used: ${error.message}`))
-    })
-    probe.listen(port, '127.0.0.1', () => probe.close(done))
+/** Whether the port can be listened on; answers the refusal's code otherwise. */
+function probe(port) {
+  return new Promise((done) => {
+    const server = createServer()
+    server.once('error', (error) => done(error.code ?? error.message))
+    server.listen(port, '127.0.0.1', () => server.close(() => done(true)))
   })
+}
+
+/** A taken port ends the run with a clear message. */
+async function ensureFree(port) {
+  const answer = await probe(port)
+  if (answer === 'EADDRINUSE') fail(`port ${port} is already in use; stop what listens there (lsof -i :${port}) and run again`)
+  if (answer !== true) fail(`port ${port} cannot be used: ${answer}`)
 }
 
 async function waitFor(url, errors) {
@@ -67,15 +72,7 @@ function build(args, env = {}) {
 
 /** Resolves once nothing listens on the port any more. */
 async function released(port) {
-  for (let i = 0; i < 50; i++) {
-    const free = await new Promise((done) => {
-      const probe = createServer()
-      probe.once('error', () => done(false))
-      probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)))
-    })
-    if (free) return
-    await new Promise((done) => setTimeout(done, 200))
-  }
+  for (let i = 0; i < 50 && (await probe(port)) !== true; i++) await new Promise((done) => setTimeout(done, 200))
 }
 
 /** Serves a build on the app port for the duration of `measure`. */

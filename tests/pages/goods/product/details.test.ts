@@ -91,7 +91,10 @@ describe('start-up', () => {
     failNext('/product/find/:id', { kind: 'network' })
     const view = await page(3001)
     expect(view.find('.details__failed').text()).toContain('商品信息加载失败')
-    expect(bar(view)).toEqual(['暂无库存'])
+    // Nothing is claimed of a product that did not come: no price, fee or stock.
+    expect(bar(view)).toEqual(['暂不可购买'])
+    expect(view.find('.details__card--price').exists()).toBe(false)
+    expect(view.text()).not.toContain('运费')
     await view.find('.details__retry').trigger('click')
     await settled()
     expect(view.find('.details__failed').exists()).toBe(false)

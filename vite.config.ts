@@ -116,6 +116,8 @@ export default defineConfig(({ mode }) => {
       Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' }),
       ...(mode === 'production' ? [stripDemoFiles()] : []),
     ],
+    // Every component is written with setup(); Vue's options API is left out of the code.
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx] } },
     build: {

@@ -21,12 +21,12 @@ import {
   UNION_APP_PAY,
   WATER_TICKET_PAY,
   WEIXIN_APP_PAY,
-  areaOf,
   cents,
   clockText,
   enterpriseOf,
   freightCents,
   orderItem,
+  pickupStores,
   pluginName,
   serialNumber,
   statusDescr,
@@ -42,6 +42,14 @@ const MEMO_LIMIT = 200
 const EXCLUSIVE = [WATER_TICKET_PAY, COUPON_CODE_PAY]
 /** Goods kept cold: same-city delivery or pickup only. */
 const COLD_GOODS = [2005, 2010]
+/** Bulky goods: picked up at a store unless the member asks for express. */
+const PICKUP_FIRST_GOODS = [2021]
+/** Fresh goods delivered on the weekdays the member chooses, whatever the delivery mode. */
+const WEEKDAY_GOODS = [2015]
+/** The invitation code a group build hands back: the member who started the group. */
+const GROUP_INVITER_CODE = '13900139000'
+/** The coupon the demo mall applies when the member holds coupon vouchers. */
+const COUPON_NAME = '满30减15元券'
 
 // ---------------------------------------------------------------------------- shared helpers
 
@@ -323,9 +331,11 @@ function checkoutSource(uuid: string): { items: Wanted[]; groupBuyId: string; fr
   return { items, groupBuyId: '', fromCart: true }
 }
 
+const anyOf = (items: Wanted[], goodsIds: number[]) => items.some((item) => goodsIds.includes(variantById(item.productId)?.goods.goodsId ?? 0))
+
 function allowedMethods(items: Wanted[]): ShippingMethod[] {
-  const cold = items.some((item) => COLD_GOODS.includes(variantById(item.productId)!.goods.goodsId))
-  return cold ? [2, 1] : [0, 1, 2]
+  if (anyOf(items, COLD_GOODS)) return [2, 1]
+  return anyOf(items, PICKUP_FIRST_GOODS) ? [1, 0] : [0, 1, 2]
 }
 
 function checkoutRecord(member: DemoMember, priced: Priced, base: Partial<OrderCalculation>): OrderCalculation {
@@ -397,18 +407,18 @@ function markPaid(entry: DemoOrder, paymentPluginId: string, amount: number): vo
 }
 
 /** The delivery fields of a new order, or the reason the record lacks them. */
-function deliveryOf(record: Record<string, unknown>, method: ShippingMethod, mchId: string) {
+function deliveryOf(record: Record<string, unknown>, method: ShippingMethod, mchId: string, items: Wanted[]) {
   const consignee = text(record.consignee).trim()
   const phone = text(record.phone).trim()
+  if (anyOf(items, WEEKDAY_GOODS) && !/^[1-7]+$/.test(text(record.weekTime))) return '请选择配送时间'
   if (method === 1) {
-    const shop = SHOPS.find((candidate) => String(candidate.id) === text(record.shopId) && candidate.mchId === mchId)
+    const shop = pickupStores(mchId).find((candidate) => String(candidate.id) === text(record.shopId))
     if (!shop) return '请选择提货门店'
     if (!consignee || !phone) return '请填写提货人姓名和手机号'
-    return { consignee, phone, address: shop.address, areaName: areaOf(shop.address), shopId: shop.id, receiverId: '' }
+    return { consignee, phone, address: shop.address || shop.name, areaName: shop.areaName ?? '', shopId: shop.id, receiverId: '' }
   }
   const address = text(record.address).trim()
   if (!text(record.receiverId) || !consignee || !phone || !address) return '请选择收货地址'
-  if (method === 2 && !/^[1-7]+$/.test(text(record.weekTime))) return '请选择配送时间'
   return { consignee, phone, address, areaName: text(record.areaName), shopId: null, receiverId: text(record.receiverId) }
 }
 
@@ -426,7 +436,7 @@ function createOrder({ query, body, member }: MemberCall): Response {
   if (typeof priced === 'string') return failure(priced)
   const mchId = variantById(items[0]!.productId)!.goods.mchId
   if (!allowedMethods(items).includes(method as ShippingMethod)) return failure('该订单不支持所选配送方式')
-  const delivery = deliveryOf(body, method as ShippingMethod, mchId)
+  const delivery = deliveryOf(body, method as ShippingMethod, mchId, items)
   if (typeof delivery === 'string') return failure(delivery)
   const memo = text(body.memo)
   if (memo.length > MEMO_LIMIT) return failure(`订单备注不能超过${MEMO_LIMIT}字`)
@@ -495,7 +505,7 @@ const checkoutHandlers = [
     const priced = priceLines(source.items, methods[0], source.groupBuyId)
     if (typeof priced === 'string') return failure(priced)
     const order = checkoutRecord(member, priced, { shippingMethod: methods[0], giftCardId: query.get('giftCardId') ?? '', groupBuyId: source.groupBuyId })
-    return success({ order, shippingMethods: methods.join(','), code: '' })
+    return success({ order, shippingMethods: methods.join(','), code: source.groupBuyId ? GROUP_INVITER_CODE : '' })
   }),
 
   memberRoute('post', '/member/order/calculate', ({ body, member }) => {
@@ -505,8 +515,8 @@ const checkoutHandlers = [
     const priced = priceLines(items, body.shippingMethod, text(body.groupBuyId))
     if (typeof priced === 'string') return failure(priced)
     const order = checkoutRecord(member, priced, body as Partial<OrderCalculation>)
-    const coupon = Array.isArray(body.paymentVo) ? body.paymentVo.filter(isRecord).find((line) => line.paymentPluginId === COUPON_CODE_PAY && line.chk === true) : undefined
-    return success({ order, bomType: Number(body.shippingMethod) === 2 ? 1 : 0, amount: order.amountPayable, couponCodeName: coupon ? text(coupon.paymentPluginName) : '' })
+    const coupon = order.paymentVo.some((line) => line.paymentPluginId === COUPON_CODE_PAY)
+    return success({ order, bomType: anyOf(items, WEEKDAY_GOODS) ? 1 : 0, amount: order.amountPayable, couponCodeName: coupon ? COUPON_NAME : '' })
   }),
 
   memberRoute('post', '/member/order/create', createOrder),
@@ -516,8 +526,8 @@ const checkoutHandlers = [
   memberRoute('post', '/member/order/shopList', ({ body }) => {
     const items = isRecord(body) ? recordItems(body) : '订单信息有误'
     if (typeof items === 'string') return failure(items)
-    const mchIds = new Set(items.map((item) => variantById(item.productId)?.goods.mchId))
-    return success(SHOPS.filter((shop) => mchIds.has(shop.mchId)).map((shop) => ({ id: shop.id, name: shop.name, address: shop.address, areaName: areaOf(shop.address) })))
+    const mchIds = new Set(items.map((item) => variantById(item.productId)?.goods.mchId ?? ''))
+    return success([...mchIds].flatMap(pickupStores))
   }),
 ]
 

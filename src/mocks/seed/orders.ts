@@ -158,6 +158,16 @@ export const RETURN_ADDRESS: Record<string, Pick<AfterSaleLine, 'consignee' | 'p
   [SECOND_MCH_ID]: { consignee: '青禾生鲜售后', phone: '010-85611234', areaName: '北京市朝阳区', address: '朝阳门外大街18号 青禾朝阳门店' },
 }
 
+/** Pickup points that are no service station: a locker with no address of its own. */
+const PICKUP_LOCKERS = [{ id: 504, mchId: DEFAULT_MCH_ID, name: 'Lunaro望京自提柜', address: '' }] as const
+
+/** The stores where a merchant's orders can be picked up: its stations, then its lockers. */
+export function pickupStores(mchId: string): { id: number; name: string; address: string; areaName?: string }[] {
+  return [...SHOPS, ...PICKUP_LOCKERS]
+    .filter((shop) => shop.mchId === mchId)
+    .map((shop) => (shop.address ? { id: shop.id, name: shop.name, address: shop.address, areaName: areaOf(shop.address) } : { id: shop.id, name: shop.name, address: shop.address }))
+}
+
 /** The district part of a shop address, as the order's area. */
 export const areaOf = (address: string) => address.match(/^.*?[市].*?[区县]/)?.[0] ?? address
 
@@ -194,6 +204,7 @@ const PLUGIN_NAMES: Record<string, string> = {
   [WATER_TICKET_PAY]: '桶装水票',
   [COUPON_CODE_PAY]: '优惠券抵扣',
   balancePayPlugin: '储值卡余额',
+  welfareCardPayPlugin: '福利卡余额',
 }
 
 export const pluginName = (id: string) => PLUGIN_NAMES[id] ?? id
@@ -522,6 +533,8 @@ function afterSales(orders: DemoOrder[], now: number): DemoAfterSale[] {
 function deductions(now: number): DemoDeduction[] {
   return [
     { memberId: 1001, paymentPluginId: 'balancePayPlugin', paymentPluginName: pluginName('balancePayPlugin'), balance: 86.5, quantity: null, unitValue: 0, endDate: null },
+    // Ends before the coupons and tickets: spent right after the undated balance.
+    { memberId: 1001, paymentPluginId: 'welfareCardPayPlugin', paymentPluginName: pluginName('welfareCardPayPlugin'), balance: 40, quantity: null, unitValue: 0, endDate: now + 2 * DAY },
     { memberId: 1001, paymentPluginId: COUPON_CODE_PAY, paymentPluginName: pluginName(COUPON_CODE_PAY), balance: 0, quantity: 2, unitValue: 15, endDate: now + 5 * DAY },
     { memberId: 1001, paymentPluginId: WATER_TICKET_PAY, paymentPluginName: pluginName(WATER_TICKET_PAY), balance: 0, quantity: 6, unitValue: 12, endDate: now + 30 * DAY },
   ]

@@ -458,8 +458,9 @@ export function seedWallet(): WalletSlice {
     },
     // The orders' receiver ids: 7001 is the default of 1001, 7011 of 1002, 7021 of 1003.
     receivers: [
-      receiver(7001, 1001, poiNamed('望京西园三区'), '林小满', '13800138000', '312号楼 2单元801', true),
-      receiver(7002, 1001, poiNamed('望京SOHO T1'), '林小满', '13800138000', 'T1座18层1808 前台代收', false),
+      // The default receiver is the second one: the checkout picks it, the product page the first.
+      receiver(7001, 1001, poiNamed('望京西园三区'), '林小满', '13800138000', '312号楼 2单元801', false),
+      receiver(7002, 1001, poiNamed('望京SOHO T1'), '林小满', '13800138000', 'T1座18层1808 前台代收', true),
       receiver(7003, 1001, poiNamed('东四十条小区'), '林建华', '13611012345', '3号楼1门502', false, null),
       receiver(7004, 1001, TIANJIN_POI, '林建华', '13611012345', '2门1101', false, 120101),
       receiver(7011, 1002, poiNamed('中关村大厦'), '周子墨', '13900139000', '5号院3号楼 1203', true),

@@ -12,16 +12,6 @@ async function openProduct(page: Page, id: number): Promise<void> {
   await expect(page.locator('.details__name')).not.toBeEmpty()
 }
 
-/** Collects the addresses the app could not open, as the demo build's debug log names them. */
-function unavailablePages(page: Page): string[] {
-  const found: string[] = []
-  page.on('console', (message) => {
-    const match = /page not available: (\S+)/.exec(message.text())
-    if (match) found.push(match[1]!)
-  })
-  return found
-}
-
 test('logged out, a home card opens the product; "立即购买" opens only the log-in page', async ({ page }) => {
   await startHome(page)
   await scrollToBlock(page, 'products')
@@ -37,7 +27,6 @@ test('logged out, a home card opens the product; "立即购买" opens only the l
 })
 
 test('logged in, a double tap on the buy-now confirm sends one request and opens the checkout', async ({ page }) => {
-  const unavailable = unavailablePages(page)
   await logIn(page)
   await openProduct(page, 3039)
   await page.getByRole('button', { name: '立即购买' }).click()
@@ -46,7 +35,7 @@ test('logged in, a double tap on the buy-now confirm sends one request and opens
   await sheet.getByRole('button', { name: '增加' }).click()
   await sheet.getByRole('button', { name: '确定' }).dblclick()
 
-  await expect.poll(() => unavailable).toContain('pages/goods/submit/index')
+  await expect(page.locator('.my-navbar__title')).toHaveText('订单确认')
   await expect(sheet).toHaveCount(0)
   const buys = await asked(page, '/cart/buyNow')
   const uuid = (await sessionRecord(page)).uuid as string

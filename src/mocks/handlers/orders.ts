@@ -415,7 +415,7 @@ function deliveryOf(record: Record<string, unknown>, method: ShippingMethod, mch
     const shop = pickupStores(mchId).find((candidate) => String(candidate.id) === text(record.shopId))
     if (!shop) return '请选择提货门店'
     if (!consignee || !phone) return '请填写提货人姓名和手机号'
-    return { consignee, phone, address: shop.address || shop.name, areaName: shop.areaName ?? '', shopId: shop.id, receiverId: '' }
+    return { consignee, phone, address: `${shop.areaName ?? ''}${shop.address}` || shop.name, areaName: shop.areaName ?? '', shopId: shop.id, receiverId: '' }
   }
   const address = text(record.address).trim()
   if (!text(record.receiverId) || !consignee || !phone || !address) return '请选择收货地址'

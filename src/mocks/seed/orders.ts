@@ -165,7 +165,12 @@ const PICKUP_LOCKERS = [{ id: 504, mchId: DEFAULT_MCH_ID, name: 'Lunaro望京自
 export function pickupStores(mchId: string): { id: number; name: string; address: string; areaName?: string }[] {
   return [...SHOPS, ...PICKUP_LOCKERS]
     .filter((shop) => shop.mchId === mchId)
-    .map((shop) => (shop.address ? { id: shop.id, name: shop.name, address: shop.address, areaName: areaOf(shop.address) } : { id: shop.id, name: shop.name, address: shop.address }))
+    .map((shop) => {
+      if (!shop.address) return { id: shop.id, name: shop.name, address: '' }
+      // The client shows the area followed directly by the address.
+      const areaName = areaOf(shop.address)
+      return { id: shop.id, name: shop.name, address: shop.address.slice(areaName.length), areaName }
+    })
 }
 
 /** The district part of a shop address, as the order's area. */

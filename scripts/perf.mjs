@@ -1,7 +1,7 @@
 // Measures the home page's first screen in headless Chromium under Lighthouse's mobile
 // simulation, three runs per build, and prints the medians:
-// - the production build, talking to a stand-in of the mall server on another origin that
-//   answers with the demo mall's replies;
+// - the production build, talking to a stand-in of the mall server on another origin (https,
+//   HTTP/2) that answers with the demo mall's replies;
 // - the demo build, with the demo mall inside the page.
 // Exits non-zero when a median is above its budget.
 import { execFileSync, spawn } from 'node:child_process'
@@ -111,10 +111,12 @@ function firstScreenScripts(lhr, outDir) {
   return { bytes, files: files.length }
 }
 
-async function lighthouseRun(chromePath, outDir) {
+async function lighthouseRun(chromePath, outDir, trusted) {
   const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  // The mall stand-in's throwaway certificate is trusted, and no other.
+  if (trusted) flags.push(`--ignore-certificate-errors-spki-list=${trusted}`)
   const chrome = await launch({ chromePath, chromeFlags: flags })
   try {
     const { lhr } = await lighthouse(`http://127.0.0.1:${APP_PORT}/`, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' })
@@ -134,10 +136,10 @@ async function lighthouseRun(chromePath, outDir) {
   }
 }
 
-async function measure(name, outDir, chromePath) {
+async function measure(name, outDir, chromePath, trusted) {
   const runs = []
   for (let i = 0; i < RUNS; i++) {
-    runs.push(await lighthouseRun(chromePath, outDir))
+    runs.push(await lighthouseRun(chromePath, outDir, trusted))
     process.stdout.write(`  ${name} run ${i + 1}: LCP ${(runs[i].lcp / 1000).toFixed(2)} s\n`)
   }
   const pick = (key) => median(runs.map((run) => run[key]))
@@ -159,15 +161,15 @@ async function main() {
   await ensureFree(APP_PORT)
   await ensureFree(MALL_PORT)
 
-  const mallOrigin = `http://127.0.0.1:${MALL_PORT}`
+  const mallOrigin = `https://127.0.0.1:${MALL_PORT}`
   console.log(`production build, talking to ${mallOrigin}; demo build`)
   build(['--outDir', 'dist-perf', '--emptyOutDir'], { VITE_APP_BASE_API: mallOrigin })
   build(['--mode', 'demo'])
 
   const results = []
-  const mall = await startMallStandIn(MALL_PORT)
+  const mall = await startMallStandIn(MALL_PORT).catch((error) => fail(`the mall stand-in could not start: ${error.message}`))
   try {
-    results.push(await served(['--outDir', 'dist-perf'], () => measure('production', 'dist-perf', chromePath)))
+    results.push(await served(['--outDir', 'dist-perf'], () => measure('production', 'dist-perf', chromePath, mall.spki)))
   } finally {
     await mall.close()
   }

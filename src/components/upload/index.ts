@@ -1,2 +1,3 @@
 export { default as upload } from './upload.vue'
 export { objectKey, storedAddress } from './key'
+export { usePictureUpload, useUploadPolicy, type UploadForm } from './usePictureUpload'

@@ -502,24 +502,24 @@ export function seedCatalogue(): CatalogueSlice {
     claimableCoupons: claimableCoupons(),
     couponClaims: { 1001: [601, 604] },
     productReviews: productReviews(),
-    favorites: [
-      { memberId: 1001, productId: 3013, productType: 0, createDate: Date.now() - 1 * DAY },
-      { memberId: 1001, productId: 3003, productType: 0, createDate: Date.now() - 3 * DAY },
-      { memberId: 1001, productId: 3016, productType: 0, createDate: Date.now() - 5 * DAY },
-      { memberId: 1001, productId: 3006, productType: 0, createDate: Date.now() - 8 * DAY },
-      { memberId: 1002, productId: 3019, productType: 0, createDate: Date.now() - 2 * DAY },
-    ],
-    footprints: [
-      [3016, 0],
-      [3001, 0],
-      [3009, 1],
-      [3006, 1],
-      [3011, 2],
-      [3013, 4],
-      [3019, 4],
-      [3003, 6],
-    ]
-      .map(([productId, daysAgo]) => ({ memberId: 1001, productId: productId!, createDate: dayStart(daysAgo!) }))
+    // More than one page of each for 林小满, so paging shows in the favourites and footprints.
+    favorites: [3013, 3003, 3016, 3006, 3005, 3007, 3008, 3009, 3010, 3011, 3012, 3014, 3015, 3017, 3018, 3019, 3020, 3021, 3022, 3023, 3024, 3025, 3026]
+      .map((productId, index) => ({ memberId: 1001, productId, productType: 0, createDate: Date.now() - (index < 4 ? [1, 3, 5, 8][index]! : 8 + index) * DAY }))
+      .concat([{ memberId: 1002, productId: 3019, productType: 0, createDate: Date.now() - 2 * DAY }]),
+    // Two view times of yesterday make two groups of one day; the views of six days ago stand on
+    // both sides of the first page's end; 3038 is out of stock and 3049 off sale.
+    footprints: (
+      [
+        [dayStart(1) + 18 * HOUR, [3016, 3001, 3009]],
+        [dayStart(1) + 10 * HOUR, [3006, 3011]],
+        [dayStart(2), [3013, 3019, 3038]],
+        [dayStart(3), [3049, 3003, 3020, 3021, 3022]],
+        [dayStart(4), [3023, 3024, 3025, 3026]],
+        [dayStart(6), [3027, 3028, 3029, 3030, 3031, 3032]],
+        [dayStart(8), [3033, 3034, 3035]],
+      ] as [number, number[]][]
+    )
+      .flatMap(([createDate, products]) => products.map((productId) => ({ memberId: 1001, productId, createDate })))
       .concat([{ memberId: 1002, productId: 3007, createDate: dayStart(3) }]),
     groupBuys: groupBuys(),
     freightZones: [

@@ -1,0 +1,137 @@
+// One server list shown page by page: the first page, pull-to-refresh and load-more, each after
+// the list's own delay. Only the reply to the latest request is shown, a failed page leaves the
+// page number as it was, and nothing runs on after the page closes.
+import { onUnmounted, reactive } from 'vue'
+import type { PagedList, ReplyEnvelope } from '@/utils/request'
+
+export interface PagedListOptions<T> {
+  pageSize: number
+  /** From the release of the pull to the request of page 1; 0 asks at once. */
+  refreshDelay: number
+  /** From reaching the end of the list to the request of the next page; 0 asks at once. */
+  moreDelay: number
+  /**
+   * True: another page is asked only after a reply of `pageSize` rows or more. False: every
+   * load-more asks the next page, until a page comes back without rows.
+   */
+  endTest: boolean
+  fetch: (params: { pageNum: number; pageSize: number }) => Promise<ReplyEnvelope<PagedList<T> | null | undefined>>
+  /** Page 1 is shown anew: empty what the page shows. */
+  reset: () => void
+  /** The rows of one page, in reply order. */
+  append: (rows: T[], pageNum: number) => void
+}
+
+/** Of the list as a whole: page 1 is on its way with nothing shown, it failed, or it stands. */
+export type PagedListStatus = 'loading' | 'failed' | 'ready'
+
+export interface PagedListState {
+  status: PagedListStatus
+  /** The pull-to-refresh indicator. */
+  refreshing: boolean
+  /** The load-more indicator: from reaching the end until the next page has answered. */
+  loading: boolean
+  /** No further page is asked until a refresh. */
+  finished: boolean
+  /** The last load-more failed: the member taps to ask that page again. */
+  error: boolean
+  /** The page last shown; 0 before any. */
+  pageNum: number
+}
+
+/** The rows of a reply that is data; undefined for any other reply. A missing list has no rows. */
+export function rowsOf<T>(reply: ReplyEnvelope<PagedList<T> | null | undefined>): T[] | undefined {
+  if (reply?.type !== 'success') return undefined
+  const rows = reply.data?.data
+  return Array.isArray(rows) ? rows : []
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>) {
+  const state = reactive<PagedListState>({ status: 'loading', refreshing: false, loading: false, finished: false, error: false, pageNum: 0 })
+  /** Numbers every request; a reply is shown only while its number is the latest. */
+  let latest = 0
+  let closed = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(delay: number, run: () => void): void {
+    if (delay <= 0) return run()
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      run()
+    }, delay)
+    timers.add(timer)
+  }
+
+  function clearTimers(): void {
+    timers.forEach(clearTimeout)
+    timers.clear()
+  }
+
+  async function load(pageNum: number, resetFirst: boolean): Promise<void> {
+    const ticket = ++latest
+    let rows: T[] | undefined
+    try {
+      rows = rowsOf(await options.fetch({ pageNum, pageSize: options.pageSize }))
+    } catch {
+      rows = undefined // the request helper has said why
+    }
+    if (closed || ticket !== latest) return
+    state.loading = false
+    if (rows === undefined) {
+      if (pageNum === 1 && state.status !== 'ready') state.status = 'failed'
+      else if (pageNum > 1) state.error = true
+      return
+    }
+    if (resetFirst) options.reset()
+    state.pageNum = pageNum
+    state.status = 'ready'
+    options.append(rows, pageNum)
+    state.finished = options.endTest ? rows.length < options.pageSize : rows.length === 0
+  }
+
+  /**
+   * Asks page 1 now. The rows shown go at once, or, with `keepRows`, only when page 1 arrives
+   * (a list reloaded after a change of its own keeps its rows meanwhile).
+   */
+  function start(keepRows = false): void {
+    clearTimers()
+    Object.assign(state, { loading: false, finished: false, error: false })
+    if (!keepRows) {
+      options.reset()
+      state.status = 'loading'
+    }
+    void load(1, keepRows)
+  }
+
+  /** The member released the pull. */
+  function onRefresh(): void {
+    state.refreshing = true
+    later(options.refreshDelay, () => {
+      // The indicator hides when the request starts; the list shows its own loader meanwhile.
+      state.refreshing = false
+      start()
+    })
+  }
+
+  /** The member reached the end of the list (or tapped the failed load-more). */
+  function onLoad(): void {
+    state.loading = true
+    state.error = false
+    later(options.moreDelay, () => {
+      if (state.finished) {
+        state.loading = false
+        return
+      }
+      void load(state.pageNum + 1, false)
+    })
+  }
+
+  onUnmounted(() => {
+    closed = true
+    clearTimers()
+  })
+
+  return { state, start, onRefresh, onLoad }
+}
+
+export type PagedListPager = ReturnType<typeof usePagedList>

@@ -1,0 +1,157 @@
+// The shared paged list: delays, the end test, latest reply only, failures and closing.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { usePagedList, type PagedListOptions, type PagedListPager } from '@/components/pagedList'
+import type { PagedList, ReplyEnvelope } from '@/utils/request'
+
+type Reply = ReplyEnvelope<PagedList<number>>
+
+/** Each request asked, answered by hand. */
+let asked: { pageNum: number; answer: (reply: Reply) => void; fail: () => void }[] = []
+let shown: number[] = []
+
+function fetch({ pageNum }: { pageNum: number }): Promise<Reply> {
+  return new Promise((resolve, reject) => asked.push({ pageNum, answer: resolve, fail: () => reject(new Error('network')) }))
+}
+
+const page = (from: number, count: number): Reply => ({ type: 'success', content: '', data: { data: Array.from({ length: count }, (_, i) => from + i), total: 99 } })
+
+function host(options: Partial<PagedListOptions<number>> = {}) {
+  let pager!: PagedListPager
+  const view = mount(
+    defineComponent({
+      setup() {
+        pager = usePagedList<number>({
+          pageSize: 20,
+          refreshDelay: 2000,
+          moreDelay: 2000,
+          endTest: true,
+          fetch,
+          reset: () => (shown = []),
+          append: (rows) => shown.push(...rows),
+          ...options,
+        })
+        pager.start()
+        return () => h('div')
+      },
+    }),
+  )
+  return { view, pager }
+}
+
+/** Answers the newest request and lets the page take it. */
+async function answerLast(reply: Reply): Promise<void> {
+  asked.at(-1)!.answer(reply)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  asked = []
+  shown = []
+})
+afterEach(() => vi.useRealTimers())
+
+describe('usePagedList', () => {
+  it('asks the next page only after the delay and only after a full page', async () => {
+    const { pager } = host()
+    await answerLast(page(1, 20))
+    pager.onLoad()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(asked.map((a) => a.pageNum)).toEqual([1])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 2])
+    await answerLast(page(21, 19))
+    expect(pager.state).toMatchObject({ pageNum: 2, finished: true, loading: false })
+    pager.onLoad()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(asked).toHaveLength(2)
+    expect(shown).toHaveLength(39)
+  })
+
+  it('a failed load-more keeps the page number, and the next load-more asks the same page again', async () => {
+    const { pager } = host()
+    await answerLast(page(1, 20))
+    pager.onLoad()
+    await vi.advanceTimersByTimeAsync(2000)
+    asked.at(-1)!.fail()
+    await flushPromises()
+    expect(pager.state).toMatchObject({ pageNum: 1, error: true, loading: false })
+    pager.onLoad()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 2, 2])
+    // A reply that is no data counts as a failure too.
+    await answerLast({ type: 'logout', content: '', data: null as never })
+    expect(pager.state.pageNum).toBe(1)
+    expect(shown).toHaveLength(20)
+  })
+
+  it('of two crossing replies only the latest request shows', async () => {
+    const { pager } = host()
+    await answerLast(page(1, 20))
+    pager.onLoad()
+    await vi.advanceTimersByTimeAsync(2000)
+    const loadMore = asked.at(-1)!
+    pager.onRefresh()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(pager.state.refreshing).toBe(false) // hidden when the request starts
+    expect(shown).toEqual([])
+    const refresh = asked.at(-1)!
+    refresh.answer(page(100, 20))
+    await flushPromises()
+    loadMore.answer(page(21, 20))
+    await flushPromises()
+    expect(shown).toEqual(page(100, 20).data.data)
+    expect(pager.state.pageNum).toBe(1)
+  })
+
+  it('a failed first page says so; asking again starts over', async () => {
+    const { pager } = host()
+    asked.at(-1)!.fail()
+    await flushPromises()
+    expect(pager.state.status).toBe('failed')
+    pager.start()
+    expect(pager.state.status).toBe('loading')
+    await answerLast(page(1, 3))
+    expect(pager.state.status).toBe('ready')
+  })
+
+  it('without an end test every load-more asks the next page until one comes back empty', async () => {
+    const { pager } = host({ endTest: false, refreshDelay: 1000, moreDelay: 1000 })
+    await answerLast(page(1, 5))
+    expect(pager.state.finished).toBe(false)
+    pager.onLoad()
+    await vi.advanceTimersByTimeAsync(1000)
+    await answerLast(page(0, 0))
+    expect(pager.state).toMatchObject({ pageNum: 2, finished: true })
+    pager.onRefresh()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 2, 1])
+    expect(pager.state.finished).toBe(false)
+  })
+
+  it('keeps the rows shown until page 1 arrives when asked to', async () => {
+    const { pager } = host()
+    await answerLast(page(1, 20))
+    pager.start(true)
+    expect(shown).toHaveLength(20)
+    await answerLast(page(2, 19))
+    expect(shown).toEqual(page(2, 19).data.data)
+  })
+
+  it('leaves no timer and takes no reply after its page closes', async () => {
+    const { view, pager } = host()
+    await answerLast(page(1, 20))
+    pager.onLoad()
+    pager.onRefresh()
+    expect(vi.getTimerCount()).toBe(2)
+    view.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(asked).toHaveLength(1)
+    pager.start()
+    await answerLast(page(50, 20))
+    expect(shown).toEqual([])
+  })
+})

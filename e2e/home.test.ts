@@ -89,7 +89,7 @@ test('a failed layout shows "重新加载", which asks again and draws the home'
 
 test('while the layout is on its way the home shows its loader, not the empty state', async ({ page }) => {
   const home = await startWithLayout(page, 'hang')
-  const loader = home.locator('.host-state .van-loading')
+  const loader = home.locator('.load-state .van-loading')
   await expect(loader).toContainText('加载中')
   await page.waitForTimeout(500)
   await expect(loader).toBeVisible()

@@ -2,6 +2,7 @@
 // the list's own delay. Only the reply to the latest request is shown, a failed page leaves the
 // page number as it was, and nothing runs on after the page closes.
 import { onUnmounted, reactive } from 'vue'
+import type { LoadState } from '@/components/loadState'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
 
 export interface PagedListOptions<T> {
@@ -23,7 +24,7 @@ export interface PagedListOptions<T> {
 }
 
 /** Of the list as a whole: page 1 is on its way with nothing shown, it failed, or it stands. */
-export type PagedListStatus = 'loading' | 'failed' | 'ready'
+export type PagedListStatus = LoadState
 
 export interface PagedListState {
   status: PagedListStatus

@@ -45,10 +45,10 @@ describe('home tab', () => {
 
   it('shows the loader until the layout arrives, then the blocks', async () => {
     const { view } = openHome()
-    expect(view.find('.host-state[aria-busy]').exists()).toBe(true)
+    expect(view.find('.load-state[aria-busy]').exists()).toBe(true)
     expect(view.text()).not.toContain('请先设计模版')
     await vi.waitFor(() => expect(view.find('.swipers').exists()).toBe(true))
-    expect(view.find('.host-state').exists()).toBe(false)
+    expect(view.find('.load-state').exists()).toBe(false)
     expect(view.text()).not.toContain('请先设计模版')
   })
 
@@ -57,7 +57,7 @@ describe('home tab', () => {
     const { view } = openHome()
     expect(view.text()).not.toContain('请先设计模版')
     await vi.waitFor(() => expect(view.text()).toContain('请先设计模版'))
-    expect(view.find('.host-state').exists()).toBe(false)
+    expect(view.find('.load-state').exists()).toBe(false)
   })
 
   it.each([
@@ -67,12 +67,12 @@ describe('home tab', () => {
   ] as const)('after %s offers "重新加载", which asks again and draws the home', async (_name, failure) => {
     failNext('/designer/list', failure)
     const { view } = openHome()
-    await vi.waitFor(() => expect(view.find('.host-state__retry').exists()).toBe(true))
+    await vi.waitFor(() => expect(view.find('.load-state__retry').exists()).toBe(true))
     expect(view.text()).not.toContain('请先设计模版')
-    await view.find('.host-state__retry').trigger('click')
-    expect(view.find('.host-state[aria-busy]').exists()).toBe(true)
+    await view.find('.load-state__retry').trigger('click')
+    expect(view.find('.load-state[aria-busy]').exists()).toBe(true)
     await vi.waitFor(() => expect(view.find('.swipers').exists()).toBe(true))
     expect(layoutAsks()).toBe(2)
-    expect(view.find('.host-state__retry').exists()).toBe(false)
+    expect(view.find('.load-state__retry').exists()).toBe(false)
   })
 })

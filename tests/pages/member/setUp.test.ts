@@ -127,7 +127,7 @@ describe('settings', () => {
     failNext('/member/getInfo', { kind: 'network' })
     const view = await showPage()
     expect(view.text()).toContain('资料加载失败')
-    await view.find('.set-up__retry').trigger('click')
+    await view.find('.load-state__retry').trigger('click')
     await flushPromises()
     expect(view.text()).toContain('林小满')
   })

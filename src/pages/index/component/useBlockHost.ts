@@ -49,7 +49,8 @@ export async function getPageInfo(pageId: number | string): Promise<string | und
 }
 
 /** Where the block list stands: asked and not yet answered, answered, or the last ask failed. */
-export type LayoutState = 'loading' | 'ready' | 'failed'
+export type { LoadState as LayoutState } from '@/components/loadState'
+import type { LoadState as LayoutState } from '@/components/loadState'
 
 export function useBlockHost() {
   const componentsList = ref<DesignerBlock[]>([])

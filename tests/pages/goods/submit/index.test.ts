@@ -28,8 +28,8 @@ async function settled(): Promise<void> {
 }
 
 /** The device's buy selection holds these lines; the page opens with that parameter. */
-async function page(items: [productId: number, quantity: number][], param?: unknown): Promise<VueWrapper> {
-  store.buySelections[getGlobalData().uuid!] = { items: items.map(([productId, quantity]) => ({ productId, quantity })), groupBuyId: '' }
+async function page(items: [productId: number, quantity: number][], param?: unknown, groupBuyId = ''): Promise<VueWrapper> {
+  store.buySelections[getGlobalData().uuid!] = { items: items.map(([productId, quantity]) => ({ productId, quantity })), groupBuyId }
   vi.mocked(pageParam).mockReturnValue(param as string)
   const view = mount(submit, { attachTo: document.body })
   await settled()
@@ -126,6 +126,36 @@ describe('build, receiver and totals', () => {
     expect(view.find('.submit__receiver').exists()).toBe(true)
   })
 
+  it('the inviter row comes with a group build\'s code only, and its input holds the code', async () => {
+    const group = await page([[3016, 1]], { groupId: 804 }, '804')
+    expect((group.find('#submit-invite').element as HTMLInputElement).value).toBe('13900139000')
+    demoServer.use(http.get('*/member/order/build', () => HttpResponse.json({ type: 'success', content: '', data: { order: {}, shippingMethods: '0', code: 'ABC' } })))
+    const plain = await page([[3016, 1]])
+    expect(plain.find('.submit__goods').exists()).toBe(true)
+    expect(plain.find('#submit-invite').exists()).toBe(false)
+  })
+
+  it('each totals reply gets 170 x 170 thumbnails; an empty coupon name keeps the earlier one', async () => {
+    let replies = 0
+    demoServer.use(
+      http.post('*/member/order/calculate', async ({ request }) => {
+        const order = { ...((await request.json()) as object), itemList: [{ productId: 1, name: '蓝莓', thumbnail: 'https://img-oss.example.com/p.png', price: 5, quantity: 1 }], promotions: [{ type: 3, title: '满99减10' }] }
+        return HttpResponse.json({ type: 'success', content: '', data: { order, bomType: 0, amount: 5, couponCodeName: replies++ === 0 ? '满30减15元券' : '' } })
+      }),
+    )
+    const view = await page([[3001, 1]])
+    expect(view.find('.submit__thumb').attributes('src')).toBe('https://img-oss.example.com/p.png?x-oss-process=image/resize,m_fill,w_170,h_170/quality,q_90')
+    vi.mocked(openPage).mockImplementation(async (address, _param, _options, onStatus?: OnStatus) => {
+      await storage.setItem('address', JSON.stringify({ id: 7001, consignee: '林小满', phone: '13800138000', address: '望京西园三区' }))
+      onStatus?.('stop', address)
+    })
+    await view.find('.submit__receiver').trigger('click')
+    await settled()
+    expect(replies).toBe(2)
+    await view.findAll('.submit__row').find((row) => row.text().startsWith('店铺优惠'))!.trigger('click')
+    expect(view.find('.coupons__list').text()).toContain('优惠券满30减15元券')
+  })
+
   it('a "logout" totals reply shows its message and keeps the page', async () => {
     demoServer.use(http.post('*/member/order/calculate', () => HttpResponse.json({ type: 'logout', content: '登录已过期', data: null })))
     const view = await page([[3001, 1]])
@@ -177,7 +207,7 @@ describe('delivery mode and store', () => {
   const mode = async (view: VueWrapper, title: string) => {
     await view.findAll('.submit__row').find((row) => row.text().startsWith('配送方式'))!.trigger('click')
     await view.findAll('.select-box__row').find((row) => row.text() === title)!.trigger('click')
-    await view.find('.select-box__done').trigger('click')
+    await view.find('.sheet__done').trigger('click')
   }
   const pickup = (view: VueWrapper) => [(view.find('#submit-phone').element as HTMLInputElement).value, (view.find('#submit-name').element as HTMLInputElement).value]
 
@@ -202,22 +232,22 @@ describe('delivery mode and store', () => {
     failNext('/member/order/shopList', { kind: 'error', content: '门店查询失败' })
     await storeRow().trigger('click')
     await settled()
-    expect(view.find('.site__done').exists()).toBe(false)
+    expect(view.find('.sheet__done').exists()).toBe(false)
 
     await storeRow().trigger('click')
     await settled()
     expect(view.find('.site__row[aria-checked="true"]').text()).toContain('Lunaro望京服务站')
-    await view.find('.site__done').trigger('click')
+    await view.find('.sheet__done').trigger('click')
     expect(storeRow().text()).toContain('北京市朝阳区望京街道阜通东大街6号')
 
     await storeRow().trigger('click')
     await settled()
     expect(view.find('.site__row[aria-checked="true"]').text()).toContain('Lunaro望京服务站')
     await view.findAll('.site__row').find((row) => row.text().includes('自提柜'))!.trigger('click')
-    await view.find('.site__done').trigger('click')
+    await view.find('.sheet__done').trigger('click')
     expect(storeRow().text()).toContain('Lunaro望京自提柜')
     expect(storeRow().text()).toContain('阜通东大街6号')
-    expect(bodies('/member/order/shopList').at(-1)).toMatchObject({ shippingMethod: 1 })
+    expect(bodies('/member/order/shopList').at(-1)).toMatchObject({ shippingMethod: 1, shopId: 501 })
     expect(bodies('/member/order/calculate')).toHaveLength(1)
   })
 
@@ -226,8 +256,8 @@ describe('delivery mode and store', () => {
     const view = await page([[3028, 1]])
     await view.findAll('.submit__row').find((row) => row.text().startsWith('提货门店'))!.trigger('click')
     await settled()
-    await view.find('.site__done').trigger('click')
-    expect(view.find('.site__done').exists()).toBe(false)
+    await view.find('.sheet__done').trigger('click')
+    expect(view.find('.sheet__done').exists()).toBe(false)
     expect(rowText(view, '提货门店')).toBe('请选择提货点')
   })
 })

@@ -23,7 +23,7 @@ describe('delivery-mode picker', () => {
     const sheet = mount(selectBox, { props: { shippingMethods: offered, shippingMethod: current } })
     expect(sheet.findAll('[role="radio"]').map((row) => row.text())).toEqual(rows)
     expect(sheet.find('[aria-checked="true"]').exists() ? sheet.find('[aria-checked="true"]').text() : undefined).toBe(marked)
-    await sheet.find('.select-box__done').trigger('click')
+    await sheet.find('.sheet__done').trigger('click')
     expect(sheet.emitted('completeDelivery')).toEqual([[{ completeDelivery: { ...handed, status: marked !== undefined } }]])
   })
 
@@ -105,16 +105,16 @@ describe('pickup-store sheet', () => {
   it('marks the first store at opening; "完成" hands the marked one back', async () => {
     const sheet = mount(shippingSite, { props: { shopList: STORES } })
     expect(sheet.find('[aria-checked="true"]').text()).toContain('望京服务站')
-    await sheet.find('.site__done').trigger('click')
+    await sheet.find('.sheet__done').trigger('click')
     await sheet.findAll('[role="radio"]')[1]!.trigger('click')
-    await sheet.find('.site__done').trigger('click')
+    await sheet.find('.sheet__done').trigger('click')
     expect(sheet.emitted('completeSite')).toEqual([[{ from: STORES[0], shopIndex: 0 }], [{ from: STORES[1], shopIndex: 1 }]])
   })
 
   it('with no store, "完成" only asks to close', async () => {
     const sheet = mount(shippingSite, { props: { shopList: [] } })
     expect(sheet.text()).toContain('暂无可提货的门店')
-    await sheet.find('.site__done').trigger('click')
+    await sheet.find('.sheet__done').trigger('click')
     expect(sheet.emitted('completeSite')).toBeUndefined()
     expect(sheet.emitted('cencleSite')).toHaveLength(1)
   })

@@ -1,5 +1,5 @@
 // The product page as a member walks it: from a home card to the page, buying at once and adding
-// to the cart through the specification sheet, the delivery place and fee, the favourite, and
+// to the cart through the variant sheet, the delivery place and fee, the favourite, and
 // claiming a coupon.
 import { expect, test, type Page } from '@playwright/test'
 import { logIn, scrollToBlock, sessionRecord, startHome } from './helpers'

@@ -1,4 +1,4 @@
-// The rules of the specification sheet as plain functions: the two attribute rows of a goods,
+// The rules of the variant sheet as plain functions: the two attribute rows of a goods,
 // what a tap on a value does to them, the prompt and the chosen variant, the price text, and
 // the quantity checks of the stepper and the typed field.
 import type { Product } from '@/api/product'

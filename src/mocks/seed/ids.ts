@@ -92,7 +92,7 @@ export const GOODS: DemoGoods[] = [
   { goodsId: 2028, mchId: DEFAULT_MCH_ID, name: '湘西酸萝卜 开胃下饭', thumbnail: '/demo/goods/2028.svg', variants: [v(3035, '400g×3袋', '袋装', 15.8, 22, null, 330)] },
   { goodsId: 2029, mchId: DEFAULT_MCH_ID, name: '新疆和田大枣 五星', thumbnail: '/demo/goods/2029.svg', variants: [v(3036, '1kg', '礼盒装', 45, 62, 41, 240)] },
   { goodsId: 2030, mchId: DEFAULT_MCH_ID, name: '长白山开口松子', thumbnail: '/demo/goods/2030.svg', variants: [v(3037, '250g×2罐', '罐装', 68, 88, 62, 120)] },
-  // Goods that show what the specification sheet and the product page do with their variants.
+  // Goods that show what the variant sheet and the product page do with their variants.
   {
     goodsId: 2031,
     mchId: DEFAULT_MCH_ID,

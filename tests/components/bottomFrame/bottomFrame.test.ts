@@ -1,4 +1,4 @@
-// The specification sheet against the demo mall: opening modes, the log-in gate, the cart and
+// The variant sheet against the demo mall: opening modes, the log-in gate, the cart and
 // buy-now confirms with their toasts, one request for a double tap, the typed quantity and the
 // pending confirm, loading failures and the 400 ms hide.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

@@ -1,4 +1,4 @@
-// The specification sheet's rules: rows, choosing and un-choosing, prompts, the chosen variant,
+// The variant sheet's rules: rows, choosing and un-choosing, prompts, the chosen variant,
 // the price text and the quantity checks.
 import { describe, expect, it } from 'vitest'
 import {

@@ -136,7 +136,7 @@ test('a group buy and a gift card give their build queries; a failed build offer
   expect(Object.keys(group!.query)).toEqual(['uuid', 'giftCardId', 'groupBuyId'])
   expect(group!.query).toEqual({ uuid, giftCardId: '', groupBuyId: '9' })
 
-  await page.locator('.submit__failed-actions').getByRole('button', { name: '返回' }).click()
+  await page.locator('.my-navbar__left').click()
   await checkout(page, 3001, 1, 'GC2024')
   const [gift] = await asked(page, '/member/order/build')
   expect(gift!.query).toEqual({ uuid, giftCardId: 'GC2024' })

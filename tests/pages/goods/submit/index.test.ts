@@ -100,7 +100,7 @@ describe('build, receiver and totals', () => {
     const view = await page([[3001, 1]])
     expect(view.text()).toContain('订单信息加载失败')
     expect(bodies('/member/order/calculate')).toHaveLength(0)
-    await view.findAll('.submit__retry')[0]!.trigger('click')
+    await view.find('.load-state__retry').trigger('click')
     await settled()
     expect(view.find('.submit__goods').text()).toContain('新疆若羌灰枣')
     expect(bodies('/member/order/calculate')).toHaveLength(1)

@@ -14,6 +14,7 @@ export const pages: Record<string, PageLoader> = {
   'pages/index/wxPage/wxPage': () => import('./pages/index/wxPage/wxPage.vue'),
   'pages/login/msgLogin': () => import('./pages/login/msgLogin.vue'),
   'pages/member/card/withDrawal': () => import('./pages/member/card/withDrawal.vue'),
+  'pages/member/coupon/coupon': () => import('./pages/member/coupon/coupon.vue'),
   'pages/member/favorite/favorite': () => import('./pages/member/favorite/favorite.vue'),
   'pages/member/footprint/footprint': () => import('./pages/member/footprint/footprint.vue'),
   'pages/member/personInfo/personInfo': () => import('./pages/member/personInfo/personInfo.vue'),

@@ -161,6 +161,8 @@ async function forcedAnswer(path: string, request: Request): Promise<Response | 
   switch (forced.kind) {
     case 'error':
       return failure(forced.content)
+    case 'logout':
+      return logout()
     case 'network':
       throw new DroppedConnection()
     case 'status':

@@ -10,9 +10,10 @@ export interface LoggedRequest {
   body: unknown
 }
 
-/** How the next call to a path fails: an "error" envelope, a dropped connection, a server fault, a reply that is no JSON, or no answer. */
+/** How the next call to a path fails: an "error" or "logout" envelope, a dropped connection, a server fault, a reply that is no JSON, or no answer. */
 export type ForcedFailure =
   | { kind: 'error'; content: string }
+  | { kind: 'logout' }
   | { kind: 'network' }
   | { kind: 'status'; status: number }
   | { kind: 'malformed' }

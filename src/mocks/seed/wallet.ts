@@ -133,6 +133,8 @@ const COUPONS = {
   signInTenOff: { type: 0, amount: 10, name: '签到专享 满99减10', tag: '全场通用', validDays: 15 },
   teaDiscount: { type: 1, amount: 9.5, name: '白茶9.5折券', tag: '茶叶冲饮', validDays: 30 },
   gojiVoucher: { type: 3, amount: 0, name: '宁夏中宁枸杞 头茬 250g', tag: '指定商品兑换', validDays: 60, thumbnail: '/demo/goods/2011.svg', productId: 3018 },
+  // Its product sells at least 3 at a time: the voucher buys that many.
+  wipesVoucher: { type: 3, amount: 0, name: '厨房去油湿巾 加厚 3包', tag: '指定商品兑换', validDays: 45, thumbnail: '/demo/goods/2026.svg', productId: 3033 },
   freight: { type: 2, amount: 8, name: '运费抵扣券', tag: '同城配送', validDays: 10 },
 } satisfies Record<string, CouponTemplate>
 
@@ -489,6 +491,7 @@ export function seedWallet(): WalletSlice {
       coupon(3303, COUPONS.teaDiscount, null, { endDate: null }),
       coupon(3304, COUPONS.gojiVoucher, null),
       coupon(3305, COUPONS.freight, null),
+      coupon(3308, COUPONS.wipesVoucher, null),
       coupon(3306, COUPONS.signInTenOff, null, { used: true }),
       coupon(3307, COUPONS.teaDiscount, null, { endDate: now - 3 * DAY }),
     ],

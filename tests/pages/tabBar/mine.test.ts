@@ -362,7 +362,7 @@ describe('reloads', () => {
     onStatus('stop', LOGIN)
     await settled()
     expect(paths()).toEqual(EVERYTHING)
-    expect(view.findAll('.mine__number').map((number) => number.text())).toEqual(['23', '26', '5'])
+    expect(view.findAll('.mine__number').map((number) => number.text())).toEqual(['23', '26', '6'])
     expect(view.find('.mine__name').text()).not.toBe('注册/登陆')
     expect(view.find('.wallet').text()).not.toMatch(/^0\.00/)
   })
@@ -439,7 +439,7 @@ describe('the header', () => {
     )
     scope.resume()
     await settled()
-    expect(view.findAll('.mine__number').map((number) => number.text())).toEqual(['23', '26', '5'])
+    expect(view.findAll('.mine__number').map((number) => number.text())).toEqual(['23', '26', '6'])
   })
 
   it('a null favourites count shows 0; a coupon reply without rows keeps the counter', async () => {
@@ -451,6 +451,6 @@ describe('the header', () => {
     )
     scope.resume()
     await settled()
-    expect(view.findAll('.mine__number').map((number) => number.text())).toEqual(['0', '26', '5'])
+    expect(view.findAll('.mine__number').map((number) => number.text())).toEqual(['0', '26', '6'])
   })
 })

@@ -77,10 +77,11 @@ test('a damaged session record is repaired field by field and the app starts', a
   expect(record.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
 })
 
-test('the privacy article link says the page is not available yet, and the overlay stays', async ({ page }) => {
+test('the privacy article link opens the article, and the overlay stays under it', async ({ page }) => {
   await start(page)
   await overlay(page).getByRole('link').first().click()
-  await expect(page.getByText('该页面暂未开放')).toBeVisible()
+  await expect(page.locator('.detail-page .my-navbar__title')).toHaveText('隐私政策')
+  await page.goBack()
   await expect(overlay(page)).toBeVisible()
 })
 

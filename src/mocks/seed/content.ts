@@ -389,7 +389,7 @@ function seedArticles(): DemoArticle[] {
     article(
       T.privacy,
       '隐私政策',
-      `<p style="text-align:center"><img src="${pic('about-logo')}" style="width:160px;height:160px" /></p>` +
+      `<p><img src="${pic('about-logo')}" style="width:160px;height:160px" /></p>` +
         p('Lunaro商城（以下简称“我们”）深知个人信息对您的重要性，我们将按照法律法规的要求，保护您的个人信息安全。') +
         heading('一、我们收集的信息') +
         p('1. 注册登录：手机号码，用于创建账号和身份验证。', '2. 下单配送：收货人姓名、电话、收货地址，用于完成配送。', '3. 位置信息：经您授权后获取，用于为您推荐附近的服务站。') +

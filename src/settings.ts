@@ -67,6 +67,11 @@ export const settings = {
     latitude: decimal(env.VITE_DEFAULT_LATITUDE, 39.90469),
     longitude: decimal(env.VITE_DEFAULT_LONGITUDE, 116.40717),
   },
+  /** The pin over the middle of the map point picker (60 by 60 design units). */
+  pointPickerPin: text(env.VITE_POINT_PICKER_PIN, '/images/map/pin.svg'),
+  /** The stock pictures of an identity card's front and back in the real-name form's photo slots. */
+  idCardFront: text(env.VITE_ID_CARD_FRONT, '/images/realName/front.svg'),
+  idCardBack: text(env.VITE_ID_CARD_BACK, '/images/realName/back.svg'),
   /** Map tiles drawn in the GCJ-02 datum; the map view fills {s}, {z}, {x} and {y}. */
   mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tiles.lunaro-mall.example.com/gcj02/{z}/{x}/{y}.png'),
   /** The service-station tab's banner (750 by 152 design units) and the station map's background picture. */

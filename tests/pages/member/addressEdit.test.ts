@@ -1,0 +1,144 @@
+// The receiver form: the point read back from the picker, one save at a time, what it sends in
+// each mode, the default switch's latest choice, and deleting after a confirmation.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import addressEdit from '@/pages/member/addressEdit/addressEdit.vue'
+import { del, save, update } from '@/api/address'
+import { cache } from '@/platform/cache'
+import { confirm, toast } from '@/platform/dialogs'
+import { closePage, openPage, pageParam } from '@/platform/navigator'
+import type { OnStatus } from '@/platform/scope'
+
+vi.mock('@/api/address', () => ({ save: vi.fn(), update: vi.fn(), del: vi.fn() }))
+vi.mock('@/platform/animation', async (original) => ({ ...(await original<object>()), elementSize: vi.fn(() => ({ width: 0, height: 0 })) }))
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), confirm: vi.fn() }))
+vi.mock('@/platform/navigator', async (original) => ({
+  ...(await original<object>()),
+  openPage: vi.fn(async () => {}),
+  closePage: vi.fn(async () => {}),
+  pageParam: vi.fn(),
+}))
+
+const ROW = { id: 7001, address: 'old (x) 1门', areaName: '朝阳区', building: 'old (x)', roomNumber: '1门', isDefault: false, level: 2, phone: '13800138000', lat: 39.99683, lng: 116.46952, memberId: 1001, consignee: '林小满' }
+const ok = { type: 'success', content: '保存成功', data: null }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(save).mockResolvedValue(ok)
+  vi.mocked(update).mockResolvedValue(ok)
+  vi.mocked(del).mockResolvedValue(ok)
+})
+afterEach(() => vi.useRealTimers())
+
+async function showForm(param: unknown) {
+  vi.mocked(pageParam).mockReturnValue(param as never)
+  const view = mount(addressEdit)
+  await flushPromises()
+  return view
+}
+
+type Form = Awaited<ReturnType<typeof showForm>>
+
+/** Opens the picker, leaves `point` in the cache as the picker does, and closes it. */
+async function choosePoint(view: Form, point: unknown) {
+  await view.find('.address-edit__area').trigger('click')
+  const onStatus = vi.mocked(openPage).mock.calls.at(-1)![3] as OnStatus
+  expect(vi.mocked(openPage).mock.calls.at(-1)!.slice(0, 3)).toEqual(['pages/member/addressEdit/selectArea', undefined, expect.objectContaining({ pageName: 'selectArea' })])
+  if (point !== undefined) cache.put('address', point as never, 0)
+  onStatus('stop', 'selectArea')
+  onStatus('destroy', 'selectArea')
+  await flushPromises()
+}
+
+async function fill(view: Form) {
+  await view.find('input[placeholder="收货人姓名"]').setValue('甲')
+  await view.find('input[placeholder="收货人手机号码"]').setValue('19912345678')
+  await view.find('textarea').setValue('1门')
+}
+
+const sentBody = (fn: typeof save) => JSON.parse(vi.mocked(fn).mock.calls.at(-1)![0] as string) as Record<string, unknown>
+
+describe('receiver form', () => {
+  it('takes a chosen point, empties the entry, and keeps the building when the picker is left without one', async () => {
+    const view = await showForm({ type: 'add' })
+    await choosePoint(view, { name: 'A', address: 'B', adName: 'C', location: '120.1,30.2', checked: true })
+    expect(view.text()).toContain('CB(A)')
+    expect(cache.get('address')).toBe('')
+    await choosePoint(view, undefined)
+    expect(view.text()).toContain('CB(A)')
+    await fill(view)
+    await view.find('form').trigger('submit')
+    await flushPromises()
+    expect(Object.keys(sentBody(save))).not.toContain('memberId')
+    expect(sentBody(save)).toMatchObject({ address: 'CB(A) 1门', areaName: 'C', lat: '30.2', lng: '120.1', level: 0, isDefault: false })
+    expect(closePage).toHaveBeenCalledWith(undefined)
+  })
+
+  it('an edit of the house number alone keeps the record\'s point, level and owner and closes "addressEdit"', async () => {
+    const view = await showForm({ type: 'edit', data: ROW })
+    await view.find('textarea').setValue('2门')
+    await view.find('form').trigger('submit')
+    await flushPromises()
+    expect(sentBody(update)).toEqual({ consignee: '林小满', phone: '13800138000', address: 'old (x) 2门', areaName: '朝阳区', level: 2, building: 'old (x)', isDefault: false, roomNumber: '2门', memberId: 1001, lat: 39.99683, lng: 116.46952, id: 7001 })
+    expect(closePage).toHaveBeenCalledWith('addressEdit')
+  })
+
+  it('sends one save for two quick taps, and after a "logout" reply stays and saves again', async () => {
+    let answer: (value: typeof ok) => void = () => {}
+    vi.mocked(update).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    const view = await showForm({ type: 'edit', data: ROW })
+    await view.find('form').trigger('submit')
+    await view.find('form').trigger('submit')
+    expect(update).toHaveBeenCalledTimes(1)
+    answer({ type: 'logout', content: '请先登录', data: null })
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('请先登录')
+    expect(closePage).not.toHaveBeenCalled()
+    await view.find('form').trigger('submit')
+    await flushPromises()
+    expect(update).toHaveBeenCalledTimes(2)
+  })
+
+  it('a save 100 ms after flipping the default switch sends the new flag', async () => {
+    const view = await showForm({ type: 'edit', data: ROW })
+    vi.useFakeTimers()
+    await view.find('.w-switch__track').trigger('click')
+    vi.advanceTimersByTime(100)
+    await view.find('form').trigger('submit')
+    await flushPromises()
+    expect(sentBody(update).isDefault).toBe(true)
+  })
+
+  it('stops at the first failing check and sends nothing', async () => {
+    const view = await showForm({ type: 'add' })
+    await fill(view)
+    await view.find('form').trigger('submit')
+    expect(toast).toHaveBeenCalledWith('请点选收货地址')
+    expect(save).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['"取消" keeps the receiver', '取消', 0],
+    ['"确定" deletes it once and closes "addressEdit"', '确定', 1],
+  ])('"删除地址" asks first: %s', async (_, button, deletes) => {
+    let tapped: (value: string) => void = () => {}
+    vi.mocked(confirm).mockReturnValueOnce(new Promise((resolve) => (tapped = resolve)))
+    const view = await showForm({ type: 'edit', data: ROW })
+    const remove = view.findAll('button').find((b) => b.text() === '删除地址')!
+    await remove.trigger('click')
+    await remove.trigger('click')
+    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(confirm).mock.calls[0]![0].buttons).toEqual(['取消', '确定'])
+    tapped(button)
+    await flushPromises()
+    expect(del).toHaveBeenCalledTimes(deletes)
+    if (deletes) expect(del).toHaveBeenCalledWith(7001)
+    expect(closePage).toHaveBeenCalledTimes(deletes)
+  })
+
+  it('shows no "删除地址" when adding', async () => {
+    const view = await showForm({ type: 'add' })
+    expect(view.text()).toContain('添加收货地址')
+    expect(view.text()).not.toContain('删除地址')
+  })
+})

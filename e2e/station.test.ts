@@ -34,17 +34,29 @@ test('a logged-in member chooses the other merchant\'s station; the server binds
   expect(asked.map((entry) => entry.query.mchId)).toEqual(asked.map(() => '10388'))
 })
 
-test('the picker is not open yet; back from the map changes nothing', async ({ page }) => {
+test('back from the map point picker, then from the map, changes nothing; a confirmed point shows on the map', async ({ page }) => {
   await page.goto('/')
   await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click()
   const before = await page.evaluate(() => localStorage.getItem('mall-cache:globalData'))
   await page.evaluate(() => window.__demoMall!.openPage('pages/index/amap'))
   await page.locator('.amap__button').click()
-  await expect(page.locator('.van-toast').filter({ hasText: '该页面暂未开放' }).last()).toBeVisible()
+  await expect(page.locator('.select-area')).toContainText('地图选点')
+  await page.goBack()
+  await expect(page.locator('.select-area')).toHaveCount(0)
+  await expect(page.locator('.amap')).toBeVisible()
   await page.goBack()
   await expect(page.locator('.amap')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('mall-cache:globalData'))).toBe(before)
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.amapType'))).toBeNull()
+
+  await page.evaluate(() => window.__demoMall!.openPage('pages/index/amap'))
+  await page.locator('.amap__button').click()
+  const row = page.locator('.select-area__row').filter({ hasText: '王府井百货大楼' })
+  await row.click()
+  await page.getByRole('button', { name: '确认选点' }).click()
+  await expect(page.locator('.select-area')).toHaveCount(0)
+  await expect(page.locator('.amap__building')).toHaveText('王府井百货大楼')
+  expect(await page.evaluate(() => localStorage.getItem('mall-cache:address'))).toBe(JSON.stringify({ v: '', e: 0 }))
 })
 
 test.describe('with the device position near 望京', () => {

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_ICON_FONT_URL?: string
   readonly VITE_DEBUG_LOG?: string
   readonly VITE_EMPTY_PICTURE?: string
+  readonly VITE_POINTS_LEDGER_ICON?: string
   readonly VITE_STATION_PIN?: string
   readonly VITE_PHONE_BILL_BANNER?: string
   readonly VITE_LOGIN_HEADER?: string

@@ -57,6 +57,8 @@ export const settings = {
   ),
   /** The picture of the empty-state panel. */
   emptyPicture: text(env.VITE_EMPTY_PICTURE, '/images/empty.svg'),
+  /** The icon of every row of the points ledger (60 by 60 design units). */
+  pointsLedgerIcon: text(env.VITE_POINTS_LEDGER_ICON, '/images/member/points-ledger.svg'),
   /** The picture of the phone top-up banner block. */
   phoneBillBanner: text(env.VITE_PHONE_BILL_BANNER, '/images/phone-bill-banner.svg'),
   /** The log-in page's header picture (750 by 300 design units) and its ticked agreement box. */

@@ -24,6 +24,7 @@ export const pages: Record<string, PageLoader> = {
   'pages/member/detail/detail': () => import('./pages/member/detail/detail.vue'),
   'pages/member/favorite/favorite': () => import('./pages/member/favorite/favorite.vue'),
   'pages/member/footprint/footprint': () => import('./pages/member/footprint/footprint.vue'),
+  'pages/member/function/signIn': () => import('./pages/member/function/signIn.vue'),
   'pages/member/integral/details': () => import('./pages/member/integral/details.vue'),
   'pages/member/integral/integral': () => import('./pages/member/integral/integral.vue'),
   'pages/member/personInfo/personInfo': () => import('./pages/member/personInfo/personInfo.vue'),

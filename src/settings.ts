@@ -59,6 +59,9 @@ export const settings = {
   emptyPicture: text(env.VITE_EMPTY_PICTURE, '/images/empty.svg'),
   /** The icon of every row of the points ledger (60 by 60 design units). */
   pointsLedgerIcon: text(env.VITE_POINTS_LEDGER_ICON, '/images/member/points-ledger.svg'),
+  /** The sign-in banner: the small picture before signing in (50 by 50), the picture once signed in. */
+  signInPicture: text(env.VITE_SIGN_IN_PICTURE, '/images/member/sign-in.svg'),
+  signedInPicture: text(env.VITE_SIGNED_IN_PICTURE, '/images/member/signed-in.svg'),
   /** The picture of the phone top-up banner block. */
   phoneBillBanner: text(env.VITE_PHONE_BILL_BANNER, '/images/phone-bill-banner.svg'),
   /** The log-in page's header picture (750 by 300 design units) and its ticked agreement box. */

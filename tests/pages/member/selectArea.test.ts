@@ -55,6 +55,16 @@ describe('map point picker', () => {
     expect(rows(view).map((row) => row.text())).toEqual(['AB'])
   })
 
+  it('with a device position asks around it in GCJ-02 and marks it on the map', async () => {
+    vi.mocked(getLocation).mockResolvedValueOnce({ latitude: 39.99, longitude: 116.47 })
+    const view = await showPage()
+    const { lat, lng } = vi.mocked(poiLocation).mock.calls[0]![0] as { lat: number; lng: number }
+    expect(lat).not.toBe(39.99)
+    expect(Math.abs(lat - 39.99)).toBeLessThan(0.01)
+    expect(Math.abs(lng - 116.47)).toBeLessThan(0.01)
+    expect(view.findComponent(MapStub).props('markers')).toEqual([{ id: 'me', lat, lng, title: '我的位置' }])
+  })
+
   it.each([
     ['a drag end 2 s after a tap keeps the list', [0], 2000, 1],
     ['a drag end 3.5 s after a tap asks again', [0], 3500, 2],

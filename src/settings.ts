@@ -94,6 +94,16 @@ export const settings = {
     point: text(env.VITE_WALLET_ICON_POINT, '/images/mine/wallet.svg'),
     groupBuy: text(env.VITE_WALLET_ICON_GROUP_BUY, '/images/mine/warehouse.svg'),
   },
+  /** The pictures of the wallet, commission and payout-account pages (record icons 66, logos and marks 50 design units). */
+  moneyPictures: {
+    income: text(env.VITE_MONEY_INCOME, '/images/money/income.svg'),
+    consumption: text(env.VITE_MONEY_CONSUMPTION, '/images/money/consumption.svg'),
+    ledger: text(env.VITE_MONEY_LEDGER, '/images/money/ledger.svg'),
+    backdrop: text(env.VITE_MONEY_BACKDROP, '/images/money/backdrop.svg'),
+    alipay: text(env.VITE_MONEY_ALIPAY, '/images/money/alipay.svg'),
+    check: text(env.VITE_MONEY_CHECK, '/images/money/check.svg'),
+    bankCard: text(env.VITE_MONEY_BANK_CARD, '/images/money/bank-card.svg'),
+  },
   /** The customer-service number the product page dials until the merchant's own has come. */
   servicePhone: text(env.VITE_SERVICE_PHONE, '400-820-6688'),
   /** Where the product page delivers to before a receiver or the network location is known. */

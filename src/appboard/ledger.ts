@@ -1,5 +1,6 @@
 // The amount of a ledger row: what came in minus what went out, worked out on whole units of the
 // ledger's smallest decimal (cents, hundredths) so no float artefact reaches the screen.
+import { centsYuan, toCents } from './money'
 
 export const LEDGER_IN_COLOUR = '#333333'
 export const LEDGER_OUT_COLOUR = '#e31d1a'
@@ -35,4 +36,55 @@ export function ledgerAmount(credit: unknown, debit: unknown): LedgerAmount {
   const written = decimals > 0 ? `${whole}.${magnitude.slice(-decimals)}` : whole
   if (difference > 0n) return { text: `+${written}`, color: LEDGER_IN_COLOUR }
   return { text: difference < 0n ? `-${written}` : written, color: LEDGER_OUT_COLOUR }
+}
+
+/** Hundredths of a unit as the plain quotient: 345 -> "3.45", 150 -> "1.5"; what is no number -> "0". */
+export function hundredthsText(value: unknown): string {
+  return String(wholeHundredths(value) / 100)
+}
+
+/** A figure in hundredths as a whole number; what is no number counts as 0. */
+export function wholeHundredths(value: unknown): number {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  return Number.isFinite(n) ? Math.round(n) || 0 : 0
+}
+
+/** The amount of a ledger kept in hundredths: sign and colour from the difference, then divided. */
+export function hundredthsAmount(credit: unknown, debit: unknown): LedgerAmount {
+  const difference = wholeHundredths(credit) - wholeHundredths(debit)
+  const text = String(difference / 100)
+  return difference > 0 ? { text: `+${text}`, color: LEDGER_IN_COLOUR } : { text, color: LEDGER_OUT_COLOUR }
+}
+
+/** The typed amount of a withdrawal in cents, or the message that refuses it. */
+export type WithdrawalCheck = { cents: number } | { message: string }
+
+const TWO_DECIMALS = /^\d*\.?\d{0,2}$/
+
+/**
+ * The checks of a typed withdrawal amount against what may be taken out, in their order: above
+ * it, zero (the empty text too), below zero, then anything that is no amount with at most two
+ * decimals. The text is read as a number the way the field's comparisons read it.
+ */
+export function checkWithdrawal(typed: string, availableCents: number): WithdrawalCheck {
+  const text = typed.trim()
+  const amount = text === '' ? 0 : Number(text)
+  if (amount > availableCents / 100) return { message: '余额不足' }
+  if (amount === 0) return { message: '提现金额不能为0' }
+  if (amount < 0) return { message: '提现金额不能为负数' }
+  if (!Number.isFinite(amount) || !TWO_DECIMALS.test(text)) return { message: '请输入正确格式' }
+  return { cents: toCents(text) }
+}
+
+export const FEE_NOT_COVERED = '提现金额需大于手续费'
+
+/** What arrives after the fee, in cents; undefined when the amount does not exceed the fee. */
+export function afterFee(amountCents: number, fee: unknown): number | undefined {
+  const rest = amountCents - toCents(fee)
+  return rest > 0 ? rest : undefined
+}
+
+/** Cents as a plain number text: 1250 -> "12.5", 1200 -> "12". */
+export function plainYuan(cents: number): string {
+  return String(centsYuan(cents))
 }

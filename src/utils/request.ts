@@ -93,3 +93,13 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
   }
   return envelope
 }
+
+/**
+ * Whether a reply is data. Another reply that reached the page (an "error" one has been shown
+ * already) shows its message, when it has one, and the page stays as it was.
+ */
+export function isData<T>(reply: ReplyEnvelope<T> | undefined): reply is ReplyEnvelope<T> & { type: 'success' } {
+  if (reply?.type === 'success') return true
+  if (typeof reply?.content === 'string' && reply.content !== '') toast(reply.content)
+  return false
+}

@@ -76,7 +76,7 @@ describe('withdrawal fee', () => {
         return HttpResponse.json({ type: 'success', content: '', data: Number(amount) / 10 })
       }),
     )
-    const input = view.find('.velto-out__input')
+    const input = view.find('.amount-field__input')
     await input.setValue('5')
     await input.setValue('6')
     await flushPromises()
@@ -95,7 +95,7 @@ describe('withdrawal fee', () => {
     ['99999', '余额不足'],
   ])('%j asks no fee and toasts %s', async (typed, message) => {
     const { view } = await showPage()
-    await view.find('.velto-out__input').setValue(typed)
+    await view.find('.amount-field__input').setValue(typed)
     await flushPromises()
     expect(vi.mocked(toast)).toHaveBeenCalledWith(message)
     expect(requestLog.filter((entry) => entry.path === '/member/point/calculate')).toEqual([])

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_DEBUG_LOG?: string
   readonly VITE_EMPTY_PICTURE?: string
   readonly VITE_POINTS_LEDGER_ICON?: string
+  readonly VITE_GIFT_CARD_USED_STAMP?: string
   readonly VITE_SIGN_IN_PICTURE?: string
   readonly VITE_SIGNED_IN_PICTURE?: string
   readonly VITE_STATION_PIN?: string

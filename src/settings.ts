@@ -106,6 +106,15 @@ export const settings = {
     check: text(env.VITE_MONEY_CHECK, '/images/money/check.svg'),
     bankCard: text(env.VITE_MONEY_BANK_CARD, '/images/money/bank-card.svg'),
   },
+  /** The pictures of the card pages and the message centre: bill kinds, the card face, the empty state. */
+  walletPictures: {
+    consumption: text(env.VITE_WALLET_CONSUMPTION, '/images/wallet/wallet-consumption.svg'),
+    income: text(env.VITE_WALLET_INCOME, '/images/wallet/wallet-income.svg'),
+    cardBg: text(env.VITE_WALLET_CARD_BG, '/images/wallet/wallet-cardBg.svg'),
+    none: text(env.VITE_WALLET_NONE, '/images/wallet/footprint-none.svg'),
+    order: text(env.VITE_MESSAGE_ORDER, '/images/wallet/message-order.svg'),
+    logistics: text(env.VITE_MESSAGE_LOGISTICS, '/images/wallet/message-logistics.svg'),
+  },
   /** The customer-service number the product page dials until the merchant's own has come. */
   servicePhone: text(env.VITE_SERVICE_PHONE, '400-820-6688'),
   /** Where the product page delivers to before a receiver or the network location is known. */

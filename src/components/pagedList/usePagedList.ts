@@ -3,6 +3,7 @@
 // page number as it was, and nothing runs on after the page closes.
 import { onUnmounted, reactive } from 'vue'
 import type { LoadState } from '@/components/loadState'
+import { toast } from '@/platform'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
 
 export interface PagedListOptions<T> {
@@ -72,7 +73,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     const ticket = ++latest
     let rows: T[] | undefined
     try {
-      rows = rowsOf(await options.fetch({ pageNum, pageSize: options.pageSize }))
+      const reply = await options.fetch({ pageNum, pageSize: options.pageSize })
+      rows = rowsOf(reply)
+      // A passed-on reply that is no data says why in its content.
+      if (rows === undefined && reply?.content && !closed && ticket === latest) toast(reply.content)
     } catch {
       rows = undefined // the request helper has said why
     }

@@ -277,6 +277,12 @@ function messages(now: number): DemoMessage[] {
     message(1001, 'msg-account', 50, 0, { title: '福利卡发放通知', type: 2, memo: '北京禾木餐饮管理有限公司为您发放端午节福利卡', amount: 400, balance: 568, expireDate: now + 45 * DAY }),
     message(1001, 'msg-account', 130, 2, { title: '会员卡消费提醒', type: 1, memo: '您在Lunaro商城使用会员卡支付订单', amount: -86.5, balance: 700, expireDate: '' }),
     message(1001, 'msg-account', 400, 2, { title: '账户安全提醒', type: 3, memo: '您的账户于新设备登录，如非本人操作请及时修改密码', amount: 0, balance: 700, expireDate: '' }),
+    // A long run of older card movements, so the account list has more than two screens.
+    ...Array.from({ length: 22 }, (_, index) =>
+      message(1001, 'msg-account', 420 + index * 24, 2, index % 2 === 0
+        ? { title: '会员卡消费提醒', type: 1, memo: `您在Lunaro商城使用会员卡支付订单（第${index + 1}笔）`, amount: -(12 + index), balance: 700 + 12 + index, expireDate: '' }
+        : { title: '福利卡消费提醒', type: 2, memo: `您使用端午节福利卡支付订单（第${index + 1}笔）`, amount: -(8.5 + index), balance: 368 + 8.5 + index, expireDate: now + 45 * DAY }),
+    ),
     message(1001, 'msg-service', 20, 0, { title: '客服小禾：您咨询的大米已补货' }),
     message(1001, 'msg-notify', 60, 0, { title: '系统公告：端午节期间配送时间调整', itemList: [] }),
     message(1001, 'msg-notify', 300, 2, { title: '您的账号密码已修改', itemList: [] }),

@@ -1,5 +1,5 @@
 // Steps that several browser flows share.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /**
  * Starts the app with consent given and the home page drawn. Answers the addresses the app
@@ -81,4 +81,25 @@ export async function failFirstCall(page: Page, path: string, failure: { kind: s
 export async function scrollToBlock(page: Page, name: string): Promise<void> {
   const slot = page.locator(`.block-slot[data-block="${name}"]`).first()
   if ((await slot.count()) > 0) await slot.scrollIntoViewIfNeeded()
+}
+
+/** A one-finger drag by (dx, dy) pixels on the element, from a point near its visible top left third. */
+export async function touchDrag(target: Locator, dx: number, dy: number): Promise<void> {
+  await target.evaluate(
+    async (element, [dx, dy]) => {
+      const box = element.getBoundingClientRect()
+      const x0 = Math.max(box.left, 0) + Math.min(box.width, window.innerWidth) / 2 - dx / 2
+      const y0 = Math.max(box.top, 0) + 40
+      const touch = (x: number, y: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y })
+      const send = (type: string, x: number, y: number) =>
+        element.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x, y)], changedTouches: [touch(x, y)] }))
+      send('touchstart', x0, y0)
+      for (let step = 1; step <= 8; step++) {
+        send('touchmove', x0 + (dx * step) / 8, y0 + (dy * step) / 8)
+        await new Promise((resolve) => setTimeout(resolve, 16))
+      }
+      send('touchend', x0 + dx, y0 + dy)
+    },
+    [dx, dy],
+  )
 }

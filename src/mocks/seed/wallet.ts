@@ -278,7 +278,7 @@ function messages(now: number): DemoMessage[] {
     message(1001, 'msg-account', 130, 2, { title: '会员卡消费提醒', type: 1, memo: '您在Lunaro商城使用会员卡支付订单', amount: -86.5, balance: 700, expireDate: '' }),
     message(1001, 'msg-account', 400, 2, { title: '账户安全提醒', type: 3, memo: '您的账户于新设备登录，如非本人操作请及时修改密码', amount: 0, balance: 700, expireDate: '' }),
     // A long run of older card movements, so the account list has more than two screens.
-    ...Array.from({ length: 22 }, (_, index) =>
+    ...Array.from({ length: 30 }, (_, index) =>
       message(1001, 'msg-account', 420 + index * 24, 2, index % 2 === 0
         ? { title: '会员卡消费提醒', type: 1, memo: `您在Lunaro商城使用会员卡支付订单（第${index + 1}笔）`, amount: -(12 + index), balance: 700 + 12 + index, expireDate: '' }
         : { title: '福利卡消费提醒', type: 2, memo: `您使用端午节福利卡支付订单（第${index + 1}笔）`, amount: -(8.5 + index), balance: 368 + 8.5 + index, expireDate: now + 45 * DAY }),

@@ -1,5 +1,6 @@
 // Unit tests run against the demo mall in Node, with a fresh cache and storage for each test.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { demoServer } from '@/mocks/node'
 import { clearLog } from '@/mocks/log'
 import { resetStore } from '@/mocks/store'
@@ -10,6 +11,10 @@ const atOnce = (_element: Element, near: () => void) => {
   near()
   return () => undefined
 }
+
+// Mounted views go after each test, with their timers (a slider's autoplay would fire after
+// the test environment has gone).
+enableAutoUnmount(afterEach)
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => setNearWatcher(atOnce))

@@ -1,7 +1,7 @@
 // The product list blocks against the demo mall: tags, paging driven by the host's page counter,
 // tag changes, crossing replies, and the brand block.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import * as productApi from '@/api/product'
@@ -23,7 +23,6 @@ const goodsOf = (tagId: number) => TAGS.find((tag) => tag.id === tagId)!.goodsId
 
 let listSpy: MockInstance<typeof productApi.list>
 
-enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   loadGlobalData()

@@ -1,7 +1,7 @@
 // The log-in page: its checks, what it sends, the captcha picture, and what a log-in leaves behind.
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import msgLogin from '@/pages/login/msgLogin.vue'
 import { PAGE_SCOPE } from '@/platform/page'
@@ -21,7 +21,6 @@ vi.mock('@/platform/navigator', async (original) => ({
 }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-enableAutoUnmount(afterEach)
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const loginCalls = () => requestLog.filter((entry) => entry.path === '/user/login')

@@ -1,6 +1,6 @@
 // The product list blocks against the demo mall: tags, paging driven by the host's page counter,
 // tag changes, crossing replies, and the brand block.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { http, HttpResponse } from 'msw'

@@ -24,15 +24,29 @@ async function fetchKind(msgKey: string, pageSize: number): Promise<ReplyEnvelop
 export function useMessageList(msgKey: string) {
   const rows = ref<PreparedMessage[]>([])
   const picture = (url: unknown) => thumbnail(url, 150, 150)
+  /**
+   * The pager is handed only the rows a load added, so a reply that adds none ends the list (a
+   * short list that does not fill the screen would otherwise be asked again every second); the
+   * page shows the whole reply.
+   */
+  const whole = new WeakMap<Message[], Message[]>()
+  async function fetchMore(pageNum: number): Promise<ReplyEnvelope<PagedList<Message> | null>> {
+    const reply = await fetchKind(msgKey, pageNum * STEP)
+    const all = reply.data?.data
+    if (reply.type !== 'success' || !all) return reply
+    const added = all.slice((pageNum - 1) * STEP)
+    whole.set(added, all)
+    return { ...reply, data: { ...reply.data!, data: added } }
+  }
   const pager = usePagedList<Message>({
     pageSize: STEP,
     refreshDelay: DELAY,
     moreDelay: DELAY,
     endTest: false,
     // The n-th load asks for the first n * 10 messages.
-    fetch: ({ pageNum }) => fetchKind(msgKey, pageNum * STEP),
+    fetch: ({ pageNum }) => fetchMore(pageNum),
     reset: () => undefined,
-    append: (page) => (rows.value = page.map((row) => prepareMessage(row, picture))),
+    append: (page) => (rows.value = (whole.get(page) ?? page).map((row) => prepareMessage(row, picture))),
   })
   return { rows, pager }
 }

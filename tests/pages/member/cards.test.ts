@@ -6,6 +6,7 @@ import cardDetails from '@/pages/member/card/cardDetails.vue'
 import groupBuyIndex from '@/pages/member/card/groupBuyIndex.vue'
 import saveCard from '@/pages/member/saveCard/saveCard.vue'
 import messageCenter from '@/pages/member/message/index.vue'
+import logistics from '@/pages/member/message/logistics/logistics.vue'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { demoServer } from '@/mocks/node'
 import { requestLog } from '@/mocks/log'
@@ -110,5 +111,17 @@ describe('message centre', () => {
     onStatus('stop', 'pages/member/message/account/account')
     await flushPromises()
     expect([countAsks, latestAsks]).toEqual([2, 1])
+  })
+})
+
+describe('message lists', () => {
+  it('a short kind is asked once more and then no longer, each load marked read', async () => {
+    const view = mount(logistics)
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 2600))
+    await flushPromises()
+    expect(requestLog.filter((entry) => entry.path.startsWith('/msgPush/')).map((entry) => entry.query.pageSize ?? entry.path)).toEqual(['10', '/msgPush/markAsRead', '20', '/msgPush/markAsRead'])
+    expect(view.findAll('.item-messages__card')).toHaveLength(3)
+    view.unmount()
   })
 })

@@ -1,7 +1,7 @@
 // App start: global styles, the demo mall where the build carries it, and the page stack with its root page.
 import './style/base.css'
 import './style/wx.css'
-import { setTransport, startPlatform } from '@/platform'
+import { setPaymentProvider, setTransport, startPlatform } from '@/platform'
 import { loadGlobalData } from '@/appboard/app'
 import { pages, ROOT_PAGE, WEB_VIEWER } from './pages'
 
@@ -10,5 +10,7 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'demo') {
   // waits only until it has started.
   const demoMall = import('./mocks/browser').then(({ startDemoMall }) => startDemoMall())
   setTransport((request) => demoMall.then((answer) => answer(request)))
+  // No real provider here: the demo cashier lets the tester pick the provider's answer.
+  setPaymentProvider((provider, params) => demoMall.then(() => import('./mocks/cashier')).then(({ demoCashier }) => demoCashier(provider, params)))
 }
 void startPlatform({ pages, root: ROOT_PAGE, webViewer: WEB_VIEWER, beforePageCreate: loadGlobalData })

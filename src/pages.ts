@@ -7,6 +7,7 @@ export const WEB_VIEWER = 'pages/webview'
 
 export const pages: Record<string, PageLoader> = {
   'pages/goods/product/details': () => import('./pages/goods/product/details.vue'),
+  'pages/goods/submit/complete': () => import('./pages/goods/submit/complete.vue'),
   'pages/goods/submit/index': () => import('./pages/goods/submit/index.vue'),
   'pages/index': () => import('./pages/index.vue'),
   'pages/index/amap': () => import('./pages/index/amap.vue'),

@@ -64,6 +64,8 @@ export const settings = {
   signedInPicture: text(env.VITE_SIGNED_IN_PICTURE, '/images/member/signed-in.svg'),
   /** The stamp on a used gift card (112 by 101 design units). */
   giftCardUsedStamp: text(env.VITE_GIFT_CARD_USED_STAMP, '/images/member/gift-card-used.svg'),
+  /** The round picture of the payment completion page. */
+  paidPicture: text(env.VITE_PAID_PICTURE, '/images/order/paid.svg'),
   /** The picture of the phone top-up banner block. */
   phoneBillBanner: text(env.VITE_PHONE_BILL_BANNER, '/images/phone-bill-banner.svg'),
   /** The log-in page's header picture (750 by 300 design units) and its ticked agreement box. */

@@ -9,6 +9,7 @@ import { startLifecycle } from './lifecycle'
 export { openPage, closePage, pageParam, goBack, topPage } from './navigator'
 export { isPageAddress, reloadPage } from './navigator'
 export { scanCode, setScanner, type ScanAnswer, type Scanner } from './scanner'
+export { requestPayment, setPaymentProvider, type PaymentProvider, type PaymentProviderName, type PaymentStatus, type WeixinPayParams } from './payment'
 /** The version name of this page framework. */
 export const platformVersion = '1.0.0'
 export type { OpenOptions, PageLoader } from './navigator'

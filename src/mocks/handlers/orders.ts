@@ -664,16 +664,39 @@ const paymentHandlers = [
     return success(parameters)
   }),
 
-  // The provider's answer about a submitted payment: in the demo every submitted payment is paid.
+  // The provider's answer about a submitted payment: paid only once the provider's notice came.
   route('get', '/payment/query', ({ query }) => {
     const serial = store.paymentSerials.find((candidate) => candidate.sn === query.get('sn'))
     if (!serial?.paymentPluginId) return failure('未查询到支付结果')
-    const entry = store.orders.find((candidate) => candidate.order.id === serial.orderId)
-    if (!serial.paid && entry && entry.order.orderStatus === 0) markPaid(entry, serial.paymentPluginId, serial.amount)
-    serial.paid = true
-    return success({ sn: serial.sn }, '支付成功')
+    return serial.paid ? success({ sn: serial.sn }, '支付成功') : failure('订单尚未支付')
   }),
 ]
+
+/** The serial behind a provider's parameters: WeChat Pay's `prepayid`, or the trade number inside Alipay's `payData`. */
+function serialOf(providerParams: unknown) {
+  if (typeof providerParams === 'string') {
+    const content = new URLSearchParams(providerParams).get('biz_content')
+    let tradeNo: unknown
+    try {
+      tradeNo = content ? (JSON.parse(content) as { out_trade_no?: unknown }).out_trade_no : undefined
+    } catch {
+      return undefined
+    }
+    return store.paymentSerials.find((serial) => serial.paymentPluginId === ALIPAY_APP && serial.sn === tradeNo)
+  }
+  const prepayid = isRecord(providerParams) ? providerParams.prepayid : undefined
+  return store.paymentSerials.find((serial) => serial.paymentPluginId === WEIXIN_APP_PAY && prepayid === `wx${md5(serial.sn).slice(0, 30)}`)
+}
+
+/** A provider's paid notice, as it reaches a server: the serial and its order are paid. False for an unknown serial. */
+export function paidNotice(providerParams: unknown): boolean {
+  const serial = serialOf(providerParams)
+  if (!serial?.paymentPluginId) return false
+  const entry = store.orders.find((candidate) => candidate.order.id === serial.orderId)
+  if (!serial.paid && entry && entry.order.orderStatus === 0) markPaid(entry, serial.paymentPluginId, serial.amount)
+  serial.paid = true
+  return true
+}
 
 // ---------------------------------------------------------------------------- after-sales
 

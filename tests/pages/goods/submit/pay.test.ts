@@ -1,0 +1,167 @@
+// Submitting and paying at the checkout against the demo mall, the provider played by a stand-in:
+// what each provider status shows and where the member lands, the server's word on a paid
+// status, and the completion page's values.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import '@/mocks/node'
+import { paidNotice } from '@/mocks/handlers/orders'
+import { requestLog } from '@/mocks/log'
+import { store } from '@/mocks/store'
+import { completionOf, confirmMessage } from '@/pages/goods/submit/pay'
+import submit from '@/pages/goods/submit/index.vue'
+import { closePage, openPage, pageParam } from '@/platform/navigator'
+import { confirm, toast } from '@/platform/dialogs'
+import { requestPayment } from '@/platform/payment'
+
+vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), pageParam: vi.fn(), closePage: vi.fn(async () => {}) }))
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
+vi.mock('@/platform/payment', async (original) => ({ ...(await original<object>()), requestPayment: vi.fn() }))
+
+const TOKEN = 'pay-test-token'
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+  }
+}
+
+/** The checkout of one product; `cash`: the member holds no deduction lines, so cash is due. */
+async function checkout(cash = true) {
+  if (cash) store.deductions = store.deductions.filter((entry) => entry.memberId !== 1001)
+  store.buySelections[getGlobalData().uuid!] = { items: [{ productId: 3001, quantity: 1 }], groupBuyId: '' }
+  vi.mocked(pageParam).mockReturnValue(undefined as never)
+  const view = mount(submit, { attachTo: document.body })
+  await settled()
+  return view
+}
+
+const paths = () => requestLog.map((entry) => entry.path)
+const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
+const opened = () => vi.mocked(openPage).mock.calls.map(([address, , options]) => [address, options?.pageName])
+
+beforeEach(() => {
+  loadGlobalData()
+  store.sessions[TOKEN] = 1001
+  setGlobalData({ ...getGlobalData(), token: TOKEN })
+  vi.mocked(openPage).mockClear()
+  vi.mocked(closePage).mockClear()
+  vi.mocked(toast).mockClear()
+  vi.mocked(confirm).mockResolvedValue('确定')
+  vi.mocked(requestPayment).mockReset()
+  requestLog.length = 0
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+const COMPLETE = ['pages/goods/submit/complete', undefined]
+const DETAILS = ['pages/member/order/details', 'componentsOrder']
+
+describe('provider status', () => {
+  it.each([
+    // provider, status, the provider's paid notice reached the server, toast, destination
+    ['wxpay', 0, true, '', COMPLETE],
+    // No notice: the server's query refuses (the request layer shows why), and the order is unpaid.
+    ['wxpay', '0', false, '订单尚未支付', DETAILS],
+    ['wxpay', -1, false, '服务器出错，请稍后重试', DETAILS],
+    ['wxpay', '-2', false, '您已取消支付', DETAILS],
+    ['wxpay', -999, false, '开启微信失败', DETAILS],
+    ['wxpay', 7, false, '', null],
+    ['alipay', 9000, true, '', COMPLETE],
+    ['alipay', '9000', false, '订单尚未支付', DETAILS],
+    ['alipay', '8000', false, '查询出错，请刷新重试', DETAILS],
+    ['alipay', 6004, false, '查询出错，请刷新重试', DETAILS],
+    ['alipay', 4000, false, '服务器出错，请稍后重试', DETAILS],
+    ['alipay', '6002', false, '服务器出错，请稍后重试', DETAILS],
+    ['alipay', '其他', false, '服务器出错，请稍后重试', DETAILS],
+    ['alipay', 5000, false, '重复请求', DETAILS],
+    ['alipay', 6001, false, '您已放弃支付', DETAILS],
+    ['alipay', 1234, false, '', null],
+  ] as const)('%s answering %j (notice %s): toast %j, then %j', async (provider, status, notice, shown, destination) => {
+    vi.mocked(requestPayment).mockImplementation(async (_provider, params) => {
+      if (notice) paidNotice(params)
+      return status
+    })
+    const view = await checkout()
+    if (provider === 'wxpay') await view.findAll('.submit__cash .van-switch')[1]!.trigger('click')
+    await view.find('.submit__create').trigger('click')
+    await settled()
+
+    const [usedProvider, params] = vi.mocked(requestPayment).mock.calls[0]!
+    expect(usedProvider).toBe(provider)
+    const submitted = requestLog.find((entry) => entry.path === '/member/payment/submit')!
+    if (provider === 'alipay') {
+      expect(submitted.query).toMatchObject({ paymentPluginId: 'alipayAppPlugin' })
+      expect(typeof params).toBe('string')
+    } else {
+      expect(submitted.query).toMatchObject({ paymentPluginId: 'weixinAppPayPlugin' })
+      expect(params).toMatchObject({ sign: expect.any(String), prepayid: expect.any(String) })
+      expect(params).not.toHaveProperty('paySign')
+    }
+    expect(toasts().filter((text) => text !== '')).toEqual(shown === '' ? [] : [shown])
+    if (destination === null) {
+      // An unnamed status: the order exists, the page stays locked.
+      expect(closePage).not.toHaveBeenCalled()
+      expect(openPage).not.toHaveBeenCalled()
+      expect(view.find('.submit__create').classes()).toContain('submit__create--busy')
+      return
+    }
+    expect(paths().includes('/payment/query')).toBe(String(status) === '0' || String(status) === '9000')
+    expect(closePage).toHaveBeenCalledTimes(1)
+    expect(opened()).toEqual([destination])
+    expect(vi.mocked(closePage).mock.invocationCallOrder[0]!).toBeLessThan(vi.mocked(openPage).mock.invocationCallOrder[0]!)
+  })
+})
+
+describe('submission', () => {
+  it('creates once with its query, and a cancelled confirm unlocks with the short toast', async () => {
+    vi.mocked(requestPayment).mockResolvedValue(6001)
+    vi.mocked(confirm).mockResolvedValueOnce('取消')
+    const view = await checkout()
+    await view.find('.submit__create').trigger('click')
+    await settled()
+    expect(vi.mocked(confirm).mock.calls[0]![0].message).toMatch(/^收货信息：\S+ \S+ \n\S+/)
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('请点击上方地址栏，进行收货地址修改', 'middle', 300)
+    expect(paths()).not.toContain('/member/order/create')
+
+    await view.find('.submit__create').trigger('click')
+    await view.find('.submit__create').trigger('click')
+    await settled()
+    const created = requestLog.filter((entry) => entry.path === '/member/order/create')
+    expect(created).toHaveLength(1)
+    expect(created[0]!.query).toEqual({ shippingMethod: '0', uuid: getGlobalData().uuid, code: '' })
+    expect(paths()).not.toContain('/member/order/check_shipping')
+  })
+
+  it('an order the deductions pay in full opens the completion page with no payment call', async () => {
+    const view = await checkout(false)
+    expect(view.find('.submit__cash').exists()).toBe(false)
+    await view.find('.submit__create').trigger('click')
+    await settled()
+    expect(paths().filter((path) => /payment/.test(path))).toEqual([])
+    expect(requestPayment).not.toHaveBeenCalled()
+    expect(opened()).toEqual([COMPLETE])
+    const param = vi.mocked(openPage).mock.calls[0]![1] as { data: string; id: number }
+    expect(completionOf(param).orderId).toBe(param.id)
+  })
+
+  it('the confirm of a pickup without a receiver shows the pickup contact', () => {
+    expect(confirmMessage(null, { consignee: '王五', phone: '13700000000' })).toBe('收货信息：王五 13700000000')
+  })
+})
+
+describe('completion values', () => {
+  it.each([
+    [{ data: JSON.stringify({ amountPayable: 25.5 }), id: 9 }, '25.5', 9],
+    [{ data: JSON.stringify({ amountPayable: 30 }), id: '9' }, '30', '9'],
+    [{ data: 'not json', id: 9 }, '', 9],
+    [{ id: 9 }, '', 9],
+    [{ data: 'null' }, '', undefined],
+    [undefined, '', undefined],
+  ])('%j shows %j for order %j', (param, amount, id) => {
+    expect(completionOf(param)).toEqual({ amountPayable: amount, orderId: id })
+  })
+})

@@ -19,7 +19,6 @@ import {
   OSS_HOST,
   REFUND_REASONS,
   UNION_APP_PAY,
-  WATER_TICKET_PAY,
   WEIXIN_APP_PAY,
   cents,
   clockText,
@@ -39,7 +38,6 @@ import {
 
 const PAYMENT_LIMIT = 30 * 60_000
 const MEMO_LIMIT = 200
-const EXCLUSIVE = [WATER_TICKET_PAY, COUPON_CODE_PAY]
 /** Goods kept cold: same-city delivery or pickup only. */
 const COLD_GOODS = [2005, 2010]
 /** Bulky goods: picked up at a store unless the member asks for express. */
@@ -385,7 +383,6 @@ function chosenDeductions(member: DemoMember, record: Record<string, unknown>, p
     spent.push({ paymentPluginId: offer.paymentPluginId, amount: yuan(amount), quantity })
     total += amount
   }
-  if (spent.filter((line) => EXCLUSIVE.includes(line.paymentPluginId)).length > 1) return '水票与优惠券不能同时使用'
   if (total > payableCents) return '抵扣金额超过订单金额'
   return spent
 }

@@ -82,7 +82,7 @@ describe('build, receiver and totals', () => {
     expect(sent).toMatchObject({ receiverId: 7002, consignee: '林小满', phone: '13800138000', shippingMethod: 0, amountPaid: 0 })
     expect(JSON.stringify(sent)).not.toContain('chkType')
     // 29.90 + 8.00 freight, spent from the undated balance first.
-    expect(view.find('.submit__bar').text()).toBe('共1件 合计 ¥0.00')
+    expect(view.find('.submit__total').text()).toBe('共1件 合计 ¥0.00')
     expect(rowText(view, '运费')).toBe('¥8')
     expect(view.findAll('.submit__deduction').map((row) => row.find('.submit__deduction-name').text())).toEqual(['储值卡余额', '福利卡余额', '优惠券抵扣', '桶装水票'])
   })
@@ -114,7 +114,7 @@ describe('build, receiver and totals', () => {
     await settled()
     expect(bodies('/member/order/calculate')).toHaveLength(2)
     expect(view.find('.submit__totals-note').exists()).toBe(false)
-    expect(view.find('.submit__bar').text()).toBe('共1件 合计 ¥0.00')
+    expect(view.find('.submit__total').text()).toBe('共1件 合计 ¥0.00')
   })
 
   it('a build that lacks its lists draws an empty order without a mode row', async () => {

@@ -9,6 +9,7 @@ import * as oss from '@/api/oss'
 import * as payment from '@/api/payment'
 import * as review from '@/api/review'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { paidNotice } from '@/mocks/handlers/orders'
 import { store } from '@/mocks/store'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
@@ -104,7 +105,12 @@ describe('checkout and payment', () => {
     const { sn } = (await order.payment(created.id)).data
     const alipay = (await payment.submit({ paymentPluginId: payment.ALIPAY_APP, sn })).data
     expect(alipay.payData).toContain('alipay.trade.app.pay')
-    await payment.query({ sn })
+    // Unpaid until the provider's notice: the query refuses and the order waits.
+    await expect(payment.query({ sn })).rejects.toMatchObject({ type: 'error', content: '订单尚未支付' })
+    expect((await order.find(created.id)).data.order.paymentStatus).toBe(0)
+    expect(paidNotice('app_id=1&biz_content=%7B%22out_trade_no%22%3A%22unknown%22%7D')).toBe(false)
+    expect(paidNotice(alipay.payData)).toBe(true)
+    expect((await payment.query({ sn })).type).toBe('success')
 
     const paid = (await order.find(created.id)).data
     expect(paid.order).toMatchObject({ orderStatus: 1, paymentStatus: 1, shippingStatus: 0, statusDescr: '待发货' })

@@ -6,6 +6,7 @@ export const ROOT_PAGE = 'pages/index'
 export const WEB_VIEWER = 'pages/webview'
 
 export const pages: Record<string, PageLoader> = {
+  'pages/goods/product/comments': () => import('./pages/goods/product/comments.vue'),
   'pages/goods/product/details': () => import('./pages/goods/product/details.vue'),
   'pages/goods/submit/complete': () => import('./pages/goods/submit/complete.vue'),
   'pages/goods/submit/index': () => import('./pages/goods/submit/index.vue'),

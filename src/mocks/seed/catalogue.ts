@@ -443,7 +443,7 @@ const TEXTS_2001 = ['枣子很大很甜，家里老人很喜欢', '包装很用�
 function productReviews(): DemoReview[] {
   const seeds: ReviewSeed[] = [
     ...TEXTS_2001.map((content, i): ReviewSeed => [2001, i % 3 === 0 ? 3002 : 3001, i % REVIEWERS.length, [4, 4, 3, 4, 2, 4, 4, 1, 4, 3, 4, 2][i]!, content, i * 2 + 1]),
-    [2001, 3001, 0, 4, '颗颗饱满，晒图给大家看看', 1, [{ type: 1, url: '/demo/goods/review-2001-1.svg' }]],
+    [2001, 3001, 0, 4, '颗颗饱满，晒图给大家看看', 1, [{ type: 1, url: '/demo/goods/review-2001-1.svg' }, { type: 2, url: 'https://img-oss.lunaro-mall.example.com/review/2001/unboxing.mp4' }, { type: 1, url: '/demo/goods/review-2008-1.svg' }]],
     [2010, 3016, 2, 4, '麻辣味很正，虾肉紧实，配啤酒绝了', 2, [{ type: 1, url: '/demo/goods/review-2010-1.svg' }, { type: 2, url: 'https://img-oss.lunaro-mall.example.com/review/2010/unboxing.mp4' }]],
     [2010, 3017, 3, 3, '十三香味道不错，就是个头大小不一', 4],
     [2010, 3016, 4, 0, '到货时冰袋都化了，有点失望', 6],

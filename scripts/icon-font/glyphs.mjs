@@ -34,6 +34,7 @@
 //   U+E6AA  group          group-buy orders
 //   U+E6EA  refund         refunds (log)
 //   U+E77C  close          close a panel
+//   U+E7A9  cart           cart of the category browser: its pill and the add icon of a row
 //   U+E852  trash          delete
 import {
   STROKE, arc, blob, cross, disc, frame, head, hole, line, loop, path, polygon, ring, starPoints,
@@ -66,6 +67,7 @@ const refund = () => {
 }
 
 const star = () => loop(...starPoints(512, 540, 400, 190))
+const cart = () => [...path(112, 208, 232, 208, 312, 640, 800, 640, 880, 320, 256, 320), ...disc(360, 800, 72), ...disc(752, 800, 72)]
 
 const pin = () => {
   // The outline of a pin: the head's circle and its two tangents down to the tip.
@@ -93,11 +95,7 @@ export const glyphs = [
   },
   { code: 0xe61a, name: 'remove', shape: [...disc(512, 512, 420), ...hole(cross(512, 512, 400, STROKE + 8))] },
   { code: 0xe61f, name: 'arrow-right', shape: chevronRight() },
-  {
-    code: 0xe620,
-    name: 'cart',
-    shape: [...path(112, 208, 232, 208, 312, 640, 800, 640, 880, 320, 256, 320), ...disc(360, 800, 72), ...disc(752, 800, 72)],
-  },
+  { code: 0xe620, name: 'cart', shape: cart() },
   {
     code: 0xe621,
     name: 'review',
@@ -175,6 +173,7 @@ export const glyphs = [
   },
   { code: 0xe6ea, name: 'refund', shape: refund() },
   { code: 0xe77c, name: 'close', shape: [...line(256, 256, 768, 768), ...line(768, 256, 256, 768)] },
+  { code: 0xe7a9, name: 'cart-category', shape: cart() },
   {
     code: 0xe852,
     name: 'trash',

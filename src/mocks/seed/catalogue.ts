@@ -132,6 +132,7 @@ function categories(): DemoCategory[] {
     first(DEFAULT_MCH_ID, 303, '茶饮冲调', 2007, [cat(331, '茶叶', 2007), cat(332, '咖啡', 2002)]),
     // No sub-categories: its goods sit on the first level.
     first(DEFAULT_MCH_ID, 304, '家居日用', 2012),
+    first(DEFAULT_MCH_ID, 305, '休闲零食', 2019, [cat(341, '坚果炒货', 2019), cat(342, '饼干糕点', 2001), cat(343, '糖果蜜饯', 2036)]),
     first(SECOND_MCH_ID, 351, '新鲜蔬菜', 2101, [cat(361, '叶菜', 2101)]),
     first(SECOND_MCH_ID, 352, '蛋品', 2102),
   ]
@@ -366,6 +367,11 @@ const EXTRA: Record<number, GoodsExtra> = {
     promotions: [rule(3, '满减活动', '满50减5')],
     points: ['林下散养土鸡所产', '蛋黄饱满，蛋香浓郁', '七日内新鲜蛋，破损包赔'],
   },
+}
+
+// The snack shelf: brands 403 and 407 alternate, the sub-category by position (14, 13 and 8 goods).
+for (let i = 0; i < 35; i++) {
+  EXTRA[2601 + i] = { subTitle: '休闲零食 办公室常备', productCategoryId: i < 14 ? 341 : i < 27 ? 342 : 343, brandId: i % 2 ? 407 : 403, totalSale: 100 + i * 7, points: ['独立小包装', '开袋即食'] }
 }
 
 function description(goodsId: number, name: string, extra: GoodsExtra): string {

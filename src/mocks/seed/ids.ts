@@ -114,7 +114,23 @@ export const GOODS: DemoGoods[] = [
   { goodsId: 2036, mchId: DEFAULT_MCH_ID, name: '古法手工红糖块', thumbnail: '/demo/goods/2036.svg', variants: [v(3050, '500g', '块装', 25.8, 32, null, 0)] },
   { goodsId: 2101, mchId: SECOND_MCH_ID, name: '青禾有机菠菜', thumbnail: '/demo/goods/2101.svg', variants: [v(3101, '500g', '有机', 12.8, 16.8, null, 90)] },
   { goodsId: 2102, mchId: SECOND_MCH_ID, name: '青禾土鸡蛋 散养', thumbnail: '/demo/goods/2102.svg', variants: [v(3102, '30枚', '盒装', 39.9, 49.9, 36.9, 75)] },
+  ...snacks(),
 ]
+
+/** The snack shelf: 35 goods over three sub-categories, enough for several pages of a category. */
+function snacks(): DemoGoods[] {
+  const names = ['腰果', '巴旦木', '夏威夷果', '开心果', '碧根果', '榛子', '松子', '南瓜子', '葵花籽', '花生', '蚕豆', '杏仁', '核桃仁', '混合坚果']
+  const cakes = ['苏打饼干', '黄油曲奇', '凤梨酥', '绿豆糕', '蛋黄酥', '桃酥', '沙琪玛', '鸡蛋卷', '米饼', '威化饼', '牛舌饼', '芝麻薄脆', '枣泥糕']
+  const sweets = ['山楂条', '话梅', '芒果干', '葡萄干', '奶糖', '软糖', '陈皮', '蜜饯青梅']
+  const thumbnails = ['/demo/goods/2019.svg', '/demo/goods/2001.svg', '/demo/goods/2036.svg']
+  return [...names.map((name) => `${name} 原味`), ...cakes.map((name) => `${name} 家庭装`), ...sweets.map((name) => `${name} 袋装`)].map((name, i) => ({
+    goodsId: 2601 + i,
+    mchId: DEFAULT_MCH_ID,
+    name,
+    thumbnail: thumbnails[i < 14 ? 0 : i < 27 ? 1 : 2]!,
+    variants: [v(3601 + i, '250g', '袋装', 9.9 + i, 15.9 + i, null, 100 + i)],
+  }))
+}
 
 export function variantById(id: number): { goods: DemoGoods; variant: DemoVariant } | undefined {
   for (const goods of GOODS) {

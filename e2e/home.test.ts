@@ -16,11 +16,13 @@ test('first start draws the designed home page', async ({ page }) => {
 })
 
 test('tiles open what their type says', async ({ page }) => {
-  const unavailable = await startHome(page)
+  await startHome(page)
   const tile = (name: string) => page.locator('.home').getByText(name, { exact: true }).first()
   await tile('新鲜水果').click()
-  await expect(page.locator('.van-toast').filter({ hasText: '该页面暂未开放' }).last()).toBeVisible()
-  await expect.poll(() => unavailable.at(-1)).toBe('pages/goods/category/category')
+  await expect(page).toHaveURL(/#\/pages\/goods\/category\/category$/)
+  await expect(page.locator('.category__first--on')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index$/)
   await tile('头茬枸杞').click()
   await expect(page).toHaveURL(/#\/pages\/goods\/product\/details$/)
   await expect(page.locator('.details__name')).toHaveText('宁夏中宁枸杞 头茬')

@@ -103,3 +103,11 @@ export async function touchDrag(target: Locator, dx: number, dy: number): Promis
     [dx, dy],
   )
 }
+
+/** Pulls the list under the point (x, y) down by a touch drag of 260 px and lets go. */
+export async function pullDown(page: Page, x: number, y: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 20; step <= 260; step += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

@@ -43,7 +43,7 @@ test('tiles open what their type says', async ({ page }) => {
 })
 
 test('the search header shows once scrolled past 220 units and opens the search page', async ({ page }) => {
-  const unavailable = await startHome(page)
+  await startHome(page)
   const header = page.locator('.home__header')
   const scroller = page.locator('.home__scroller')
   // 220 design units at 375 px wide are 110 px.
@@ -53,7 +53,8 @@ test('the search header shows once scrolled past 220 units and opens the search 
   await scroller.evaluate((element) => element.scrollTo(0, 400))
   await expect(header).toBeVisible()
   await header.getByText('请输入商品名').click()
-  await expect.poll(() => unavailable.at(-1)).toBe('pages/goods/search/index')
+  await expect(page).toHaveURL(/#\/pages\/goods\/search\/index$/)
+  await page.goBack()
   await scroller.evaluate((element) => element.scrollTo(0, 0))
   await expect(header).toHaveCount(0)
 })

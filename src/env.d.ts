@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_ICON_FONT_URL?: string
   readonly VITE_DEBUG_LOG?: string
   readonly VITE_EMPTY_PICTURE?: string
+  readonly VITE_SEARCH_NULL_PICTURE?: string
   readonly VITE_POINTS_LEDGER_ICON?: string
   readonly VITE_GIFT_CARD_USED_STAMP?: string
   readonly VITE_SIGN_IN_PICTURE?: string

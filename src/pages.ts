@@ -8,6 +8,7 @@ export const WEB_VIEWER = 'pages/webview'
 export const pages: Record<string, PageLoader> = {
   'pages/goods/category/category': () => import('./pages/goods/category/category.vue'),
   'pages/goods/category/categoryProduct': () => import('./pages/goods/category/categoryProduct.vue'),
+  'pages/goods/search/index': () => import('./pages/goods/search/index.vue'),
   'pages/goods/product/comments': () => import('./pages/goods/product/comments.vue'),
   'pages/goods/product/details': () => import('./pages/goods/product/details.vue'),
   'pages/goods/submit/complete': () => import('./pages/goods/submit/complete.vue'),

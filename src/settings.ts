@@ -57,6 +57,8 @@ export const settings = {
   ),
   /** The picture of the empty-state panel. */
   emptyPicture: text(env.VITE_EMPTY_PICTURE, '/images/empty.svg'),
+  /** The picture of a search that found nothing. */
+  searchNullPicture: text(env.VITE_SEARCH_NULL_PICTURE, '/images/empty.svg'),
   /** The icon of every row of the points ledger (60 by 60 design units). */
   pointsLedgerIcon: text(env.VITE_POINTS_LEDGER_ICON, '/images/member/points-ledger.svg'),
   /** The sign-in banner: the small picture before signing in (50 by 50), the picture once signed in. */

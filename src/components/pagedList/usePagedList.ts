@@ -17,6 +17,8 @@ export interface PagedListOptions<T> {
    * load-more asks the next page, until a page comes back without rows.
    */
   endTest: boolean
+  /** Overrides `endTest`: no further page is asked once this holds after a page was shown. */
+  finishedWhen?: (list: PagedList<T> | null | undefined) => boolean
   fetch: (params: { pageNum: number; pageSize: number }) => Promise<ReplyEnvelope<PagedList<T> | null | undefined>>
   /** Page 1 is shown anew: empty what the page shows. */
   reset: () => void
@@ -72,8 +74,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   async function load(pageNum: number, resetFirst: boolean): Promise<void> {
     const ticket = ++latest
     let rows: T[] | undefined
+    let reply: Awaited<ReturnType<typeof options.fetch>> | undefined
     try {
-      const reply = await options.fetch({ pageNum, pageSize: options.pageSize })
+      reply = await options.fetch({ pageNum, pageSize: options.pageSize })
       rows = rowsOf(reply)
       // A passed-on reply that is no data says why in its content.
       if (rows === undefined && reply?.content && !closed && ticket === latest) toast(reply.content)
@@ -91,7 +94,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     state.pageNum = pageNum
     state.status = 'ready'
     options.append(rows, pageNum)
-    state.finished = options.endTest ? rows.length < options.pageSize : rows.length === 0
+    if (options.finishedWhen) state.finished = options.finishedWhen(reply?.data)
+    else state.finished = options.endTest ? rows.length < options.pageSize : rows.length === 0
   }
 
   /**
@@ -131,12 +135,19 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     })
   }
 
+  /** A reply still on its way is not shown. */
+  function cancel(): void {
+    latest++
+    clearTimers()
+    state.loading = false
+  }
+
   onUnmounted(() => {
     closed = true
     clearTimers()
   })
 
-  return { state, start, onRefresh, onLoad }
+  return { state, start, onRefresh, onLoad, cancel }
 }
 
 export type PagedListPager = ReturnType<typeof usePagedList>

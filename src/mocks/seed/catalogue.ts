@@ -148,6 +148,8 @@ const BRANDS: DemoBrand[] = [
   { id: 407, name: '湘西人家', mchId: DEFAULT_MCH_ID },
   { id: 408, name: '木棉生活', mchId: DEFAULT_MCH_ID },
   { id: 409, name: '青禾农场', mchId: SECOND_MCH_ID },
+  // A second maker under an existing name: the search filter offers the name once.
+  { id: 410, name: '黑土地', mchId: DEFAULT_MCH_ID },
 ]
 
 const rule = (type: number, name: string, title: string): Promotion => ({ type, name, title })
@@ -369,9 +371,10 @@ const EXTRA: Record<number, GoodsExtra> = {
   },
 }
 
-// The snack shelf: brands 403 and 407 alternate, the sub-category by position (14, 13 and 8 goods).
+// The snack shelf: brands 403, 407 and 410 (403's name) in turn, every fourth without a brand;
+// the sub-category by position (14, 13 and 8 goods).
 for (let i = 0; i < 35; i++) {
-  EXTRA[2601 + i] = { subTitle: '休闲零食 办公室常备', productCategoryId: i < 14 ? 341 : i < 27 ? 342 : 343, brandId: i % 2 ? 407 : 403, totalSale: 100 + i * 7, points: ['独立小包装', '开袋即食'] }
+  EXTRA[2601 + i] = { subTitle: '休闲零食 办公室常备', productCategoryId: i < 14 ? 341 : i < 27 ? 342 : 343, brandId: i % 4 === 3 ? 0 : [403, 407, 410][i % 4]!, totalSale: 100 + i * 7, points: ['独立小包装', '开袋即食'] }
 }
 
 function description(goodsId: number, name: string, extra: GoodsExtra): string {

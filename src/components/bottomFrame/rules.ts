@@ -154,7 +154,7 @@ export function priceText(variants: readonly Variant[]): string {
 
 export const stockSumOf = (variants: readonly Variant[]): number => variants.reduce((sum, variant) => sum + amount(variant.stock), 0)
 
-/** The value each row preselects: the spec texts of the variant with the given id. */
+/** The value each row preselects: the two attribute texts of the variant with the given id. */
 export function preselection(variants: readonly Variant[], id: number | string): { spec1: string; spec2: string; variant: Variant | undefined } {
   const wanted = Math.trunc(Number(id))
   const variant = variants.find((candidate) => Number(candidate.id) === wanted)

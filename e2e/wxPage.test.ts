@@ -5,7 +5,7 @@ import { startHome } from './helpers'
 
 
 test('a home tile opens its configurable page; its back button returns home', async ({ page }) => {
-  const unavailable = await startHome(page)
+  await startHome(page)
   await page.locator('.home').getByText('团购专区', { exact: true }).first().click()
   await expect(page).toHaveURL(/#\/pages\/index\/wxPage\/wxPage$/)
 
@@ -17,7 +17,10 @@ test('a home tile opens its configurable page; its back button returns home', as
   await expect(wxPage.locator('.wx-page__back')).toBeVisible()
 
   await wxPage.locator('.group-list__item').first().click()
-  await expect.poll(() => unavailable.at(-1)).toBe('pages/goods/product/groupBuydetails')
+  await expect(page).toHaveURL(/#\/pages\/goods\/product\/groupBuydetails$/)
+  await expect(page.locator('.details__price')).toHaveText('¥99')
+  await page.locator('.details__float-back').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/wxPage\/wxPage$/)
 
   await wxPage.locator('.wx-page__back').click()
   await expect(page).toHaveURL(/#\/pages\/index$/)

@@ -11,6 +11,7 @@ export const pages: Record<string, PageLoader> = {
   'pages/goods/search/index': () => import('./pages/goods/search/index.vue'),
   'pages/goods/product/comments': () => import('./pages/goods/product/comments.vue'),
   'pages/goods/product/details': () => import('./pages/goods/product/details.vue'),
+  'pages/goods/product/groupBuydetails': () => import('./pages/goods/product/groupBuydetails.vue'),
   'pages/goods/submit/complete': () => import('./pages/goods/submit/complete.vue'),
   'pages/goods/submit/index': () => import('./pages/goods/submit/index.vue'),
   'pages/index': () => import('./pages/index.vue'),

@@ -1,0 +1,114 @@
+// What both product pages (the product page and the group-buy page) share around the goods they
+// show: the gallery images and stock of a goods reply, the favourite toggle, the merchant's
+// service number, and the header that shows once the page is scrolled past its gallery top.
+import { ref } from 'vue'
+import { getInfo } from '@/api/enterprise'
+import { add as addFavorite, del as delFavorite, exists } from '@/api/memberFavorites'
+import type { Product } from '@/api/product'
+import { getGlobalData } from '@/appboard/app'
+import { IMMERSIVE, thumbnail } from '@/appboard/common'
+import { dial, openPage, toast } from '@/platform'
+import type { StickyState } from '@/platform/views'
+import { settings } from '@/settings'
+
+/** Past this offset (design units) the top header shows. */
+export const HEADER_AFTER = 200
+/** The description reaches the rich-text view this long after the reply. */
+export const CONTENT_DELAY = 1000
+
+const amount = (value: unknown): number => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The stock of the goods: every variant's stock read as a number, a missing one as 0. */
+export function stockOf(variants: readonly Pick<Product, 'stock'>[]): number {
+  return variants.reduce((sum, variant) => sum + amount(variant.stock), 0)
+}
+
+/** The gallery pictures of a goods reply, each as its 750 x 750 thumbnail; missing or odd entries are left out. */
+export function galleryOf(meta: unknown): string[] {
+  const images: unknown = typeof meta === 'object' && meta !== null ? (meta as { images?: unknown }).images : undefined
+  if (!Array.isArray(images)) return []
+  return images.filter((image): image is string => typeof image === 'string' && image !== '').map((image) => thumbnail(image, 750, 750))
+}
+
+/** The log-in gate of a member action: the action is dropped, the member repeats it after logging in. */
+export const logInPage = () => void openPage('pages/login/msgLogin', undefined, IMMERSIVE)
+
+/** The member's favourite mark of one product, checked at once and toggled by "收藏". */
+export function useFavourite(id: string | number) {
+  const existsType = ref<0 | 1>(0)
+  let favouring = false
+
+  async function existsClick(): Promise<void> {
+    if (id === '') return
+    try {
+      const reply = await exists({ productId: id })
+      if (reply.type === 'success') existsType.value = Number(reply.data) === 1 ? 1 : 0
+    } catch (rejection) {
+      // An error reply carries its message; a dropped request has none.
+      const text = typeof rejection === 'object' && rejection !== null ? (rejection as { content?: unknown }).content : undefined
+      toast(typeof text === 'string' && text !== '' ? text : '请求出错')
+    }
+  }
+
+  async function favoritesClick(): Promise<void> {
+    if (!getGlobalData().token) return logInPage()
+    if (favouring || id === '') return
+    favouring = true
+    const adding = existsType.value === 0
+    try {
+      const reply = adding ? await addFavorite({ productId: id, productType: 0 }) : await delFavorite(id)
+      if (reply.type === 'success') {
+        await existsClick()
+        toast(adding ? '收藏成功' : '取消成功')
+      } else if (typeof reply.content === 'string') toast(reply.content)
+    } catch {
+      // The request helper has shown why; the glyph stays.
+    } finally {
+      favouring = false
+    }
+  }
+
+  return { existsType, existsClick, favoritesClick }
+}
+
+/** The merchant's service number for "客服": the default one until the merchant record brings its own. */
+export function useMerchantPhone() {
+  const mch = ref<{ phone: string }>({ phone: settings.servicePhone })
+
+  async function getInfoClick(): Promise<void> {
+    try {
+      const reply = await getInfo()
+      const phone = reply.data?.phone
+      if (reply.type === 'success' && typeof phone === 'string' && phone.trim() !== '') mch.value = { ...reply.data, phone }
+    } catch {
+      // The default customer-service number stays.
+    }
+  }
+
+  const customClick = () => dial(mch.value.phone)
+
+  return { mch, getInfoClick, customClick }
+}
+
+/** The header over the gallery: shown past `HEADER_AFTER`, its tab set by the sticky marker that floats. */
+export function useFloatingHeader() {
+  const headerType = ref(false)
+  const navId = ref(0)
+  /** A spacer above the scroll view that grows with the first part of the scroll. */
+  const marginHeight = ref(0)
+
+  function scrolledClick(y: number): void {
+    marginHeight.value = y < HEADER_AFTER ? y / 2 : 100
+    if (!headerType.value && y > HEADER_AFTER) headerType.value = true
+    else if (headerType.value && y < HEADER_AFTER) headerType.value = false
+  }
+
+  function stateChanged(index: number, event: { state: StickyState }): void {
+    if (event.state === 'float') navId.value = index
+  }
+
+  return { headerType, navId, marginHeight, scrolledClick, stateChanged }
+}

@@ -4,12 +4,14 @@ import { seedAccounts, type AccountsSlice, type DemoMember } from './seed/accoun
 import { seedContent, type ContentSlice } from './seed/content'
 import { seedCatalogue, type CatalogueSlice } from './seed/catalogue'
 import { seedOrders, type OrdersSlice } from './seed/orders'
+import { seedShipments, type ShipmentsSlice } from './seed/shipments'
 import { seedWallet, type WalletSlice } from './seed/wallet'
 
-export type DemoStore = AccountsSlice & ContentSlice & CatalogueSlice & OrdersSlice & WalletSlice
+export type DemoStore = AccountsSlice & ContentSlice & CatalogueSlice & OrdersSlice & ShipmentsSlice & WalletSlice
 
 function seed(): DemoStore {
-  return { ...seedAccounts(), ...seedContent(), ...seedCatalogue(), ...seedOrders(), ...seedWallet() }
+  const orders = seedOrders()
+  return { ...seedAccounts(), ...seedContent(), ...seedCatalogue(), ...orders, ...seedShipments(orders.orders), ...seedWallet() }
 }
 
 export let store: DemoStore = seed()

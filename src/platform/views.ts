@@ -3,3 +3,5 @@
 export { default as ScrollView } from './ScrollView.vue'
 export { default as StickyMarker } from './StickyMarker.vue'
 export type { StickyState } from './sticky'
+export { default as NamedIcon } from './NamedIcon.vue'
+export { NAMED_ICONS } from './icons'

@@ -1,10 +1,9 @@
-// Demo data of the cart, order, payment, after-sales, shipping and upload resources: member
-// 1001's orders in every status and with every shipping method, their shipments and traces,
-// after-sales requests with proof files, a few orders of 1002 and of 1001's sub-account 1003.
+// Demo data of the cart, order, payment, after-sales and upload resources: member 1001's orders
+// in every status and with every shipping method, after-sales requests with proof files, a few
+// orders of 1002 and of 1001's sub-account 1003. Their shipments are in shipments.ts.
 import type { AfterSaleLine, AfterSaleLogEntry, AfterSaleReason, AfterSaleRequest } from '@/api/askfor'
 import type { ProofFile } from '@/api/file'
 import type { Order, OrderItem, OrderLogEntry, OrderPayment, ShippingMethod } from '@/api/order'
-import type { Shipment, TracePoint } from '@/api/shipping'
 import type { PaymentPluginId } from '@/api/payment'
 import { DEFAULT_MCH_ID, MERCHANTS, SECOND_MCH_ID, SHOPS, variantById } from './ids'
 
@@ -79,13 +78,6 @@ export interface DemoPaymentSerial {
   paid: boolean
 }
 
-export interface DemoShipment {
-  orderId: number
-  shipment: Shipment
-  /** The current state first. */
-  trace: TracePoint[]
-}
-
 export interface DemoAfterSale {
   memberId: number
   orderId: number
@@ -107,7 +99,6 @@ export interface OrdersSlice {
   deductions: DemoDeduction[]
   orders: DemoOrder[]
   paymentSerials: DemoPaymentSerial[]
-  shipments: DemoShipment[]
   afterSales: DemoAfterSale[]
   /** Files stored through the upload form, by object key. */
   ossObjects: Record<string, Blob>
@@ -374,55 +365,6 @@ function orderSeeds(): OrderSeed[] {
   ]
 }
 
-function trace(start: number, steps: [hoursAfter: number, context: string][]): TracePoint[] {
-  return steps.map(([after, context]) => ({ time: clockText(start + after * HOUR), context })).reverse()
-}
-
-function shipments(orders: DemoOrder[]): DemoShipment[] {
-  const of = (id: number) => orders.find((entry) => entry.order.id === id)!.order
-  const row = (orderId: number, productId: number, subType: number, trackingNo: string | null, after: number): DemoShipment['shipment'] => {
-    const item = orderItem(orderId, productId, 1)
-    return { subType, trackingNo, thumbnail: item.thumbnail, name: item.name, spec: item.spec, createDate: of(orderId).createDate + after * HOUR }
-  }
-  const o104 = of(880104).createDate + 20 * HOUR
-  const o106 = of(880106).createDate + 8 * HOUR
-  const o110 = of(880110).createDate + 6 * HOUR
-  return [
-    {
-      orderId: 880104,
-      shipment: row(880104, 3003, 0, 'SF1428830971625', 20),
-      trace: trace(o104, [
-        [0, '【北京顺义集散中心】顺丰速运 已收取快件'],
-        [3, '快件已发车，正在发往【北京望京营业部】'],
-        [9, '快件到达【北京望京营业部】'],
-        [10, '快件交给王师傅，正在派送途中（联系电话：13511112222）'],
-      ]),
-    },
-    { orderId: 880104, shipment: row(880104, 3011, 0, null, 20), trace: [] },
-    { orderId: 880104, shipment: row(880104, 3010, 1, null, 20), trace: [] },
-    {
-      orderId: 880106,
-      shipment: row(880106, 3008, 0, 'ZT7530026481193', 8),
-      trace: trace(o106, [
-        [0, '【烟台转运中心】中通快递 已揽收'],
-        [14, '快件离开【烟台转运中心】，发往【北京转运中心】'],
-        [30, '快件到达【北京朝阳望京网点】'],
-        [32, '【北京朝阳望京网点】派件员正在派件'],
-        [35, '快件已签收，签收人：本人'],
-      ]),
-    },
-    {
-      orderId: 880110,
-      shipment: row(880110, 3002, 0, 'JDX018834672051', 6),
-      trace: trace(o110, [
-        [0, '您的订单已由京东快递揽收'],
-        [8, '您的快件已到达【北京亦庄分拣中心】'],
-        [20, '您的快件正在派送中'],
-      ]),
-    },
-  ]
-}
-
 const proof = (orderId: number, n: number): ProofFile => ({ fileName: 'fileImg', fileType: 0, fileUrl: `/demo/orders/proof-${n}.svg`, orderType: 'askfor', orderId })
 
 interface AfterSaleSeed {
@@ -560,7 +502,6 @@ export function seedOrders(): OrdersSlice {
     deductions: deductions(now),
     orders,
     paymentSerials: [],
-    shipments: shipments(orders),
     afterSales: afterSales(orders, now),
     ossObjects: {},
     orderCounters: { cartLine: 5001, order: 880401, afterSale: 9401, serial: 1 },

@@ -43,6 +43,7 @@ export const pages: Record<string, PageLoader> = {
   'pages/member/giftCard/component/getCard': () => import('./pages/member/giftCard/component/getCard.vue'),
   'pages/member/giftCard/component/myCard': () => import('./pages/member/giftCard/component/myCard.vue'),
   'pages/member/giftCard/giftCard': () => import('./pages/member/giftCard/giftCard.vue'),
+  'pages/member/groupbuy/order': () => import('./pages/member/groupbuy/order.vue'),
   'pages/member/integral/details': () => import('./pages/member/integral/details.vue'),
   'pages/member/integral/integral': () => import('./pages/member/integral/integral.vue'),
   'pages/member/logistics/details': () => import('./pages/member/logistics/details.vue'),

@@ -57,6 +57,10 @@ export const settings = {
   ),
   /** The picture of the empty-state panel. */
   emptyPicture: text(env.VITE_EMPTY_PICTURE, '/images/empty.svg'),
+  /** The app's icon, shown in place of a group member's missing avatar. */
+  appLogo: text(env.VITE_APP_LOGO, '/icons/app.svg'),
+  /** The avatar of a sub-account that has none. */
+  defaultAvatar: text(env.VITE_DEFAULT_AVATAR, '/images/member/default-avatar.svg'),
   /** The picture of a search that found nothing. */
   searchNullPicture: text(env.VITE_SEARCH_NULL_PICTURE, '/images/empty.svg'),
   /** The icon of every row of the points ledger (60 by 60 design units). */

@@ -431,6 +431,29 @@ function groupOrders(now: number): DemoGroupOrder[] {
       ),
     ),
     order(7003, 801, '周末家庭囤货团', 1, 4, 35, [item(3005, 2)], linked(['郑文博', '', 1], ['赵一鸣', '', 1])),
+    // No item and seven members: the card shows no item block and only the first six members.
+    order(
+      7005,
+      801,
+      '周末家庭囤货团',
+      2,
+      1,
+      2,
+      [],
+      linked(
+        ['郑文博', '', 1],
+        ['王雨桐', '/demo/accounts/invitee-a.svg', 0],
+        ['孙可欣', '/demo/accounts/invitee-b.svg', 1],
+        ['吴佳琪', '/demo/accounts/invitee-c.svg', 0],
+        ['何静怡', '/demo/accounts/invitee-a.svg', 1],
+        ['马子健', '', 0],
+        ['李浩然', '', 1],
+      ),
+    ),
+    // More than one page of completed orders in one campaign, for the load-more row.
+    ...Array.from({ length: 12 }, (_, index) =>
+      order(7101 + index, 804, '龙虾夜宵团', 12 - index, 4, 40 + index * 7, [item(3016, 1 + (index % 3))], linked(['赵一鸣', '', 1], ['郑文博', '', index % 2])),
+    ),
   ]
 }
 

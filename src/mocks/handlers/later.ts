@@ -1,6 +1,7 @@
-// The endpoints no first screen asks: sessions and members, cart, orders, payment, wallet.
+// The endpoints no first screen asks: sessions and members, cart, orders, payment, QR pictures, wallet.
 import { accountsHandlers } from './accounts'
 import { ordersHandlers } from './orders'
+import { qrcodeHandlers } from './qrcode'
 import { walletHandlers } from './wallet'
 
-export const laterHandlers = [...accountsHandlers, ...ordersHandlers, ...walletHandlers]
+export const laterHandlers = [...accountsHandlers, ...ordersHandlers, ...qrcodeHandlers, ...walletHandlers]

@@ -46,10 +46,10 @@ test('paid at the demo cashier: the server is asked, "支付成功" with the amo
 })
 
 test('a payment given up at the cashier says so and goes to the order details', async ({ page }) => {
-  const unavailable = await submitOrder(page, 3012)
+  await submitOrder(page, 3012)
   await cashier(page).getByRole('button', { name: '6001 用户取消' }).click()
   await expect(page.getByText('您已放弃支付')).toBeVisible()
-  await expect.poll(() => unavailable).toContain('pages/member/order/details')
+  await expect(page.locator('.order-details__status')).toContainText('待付款')
   expect(await asked(page, '/payment/query')).toHaveLength(0)
   await expect(page.locator('.submit')).toHaveCount(0)
 })

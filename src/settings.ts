@@ -72,6 +72,10 @@ export const settings = {
   giftCardUsedStamp: text(env.VITE_GIFT_CARD_USED_STAMP, '/images/member/gift-card-used.svg'),
   /** The round picture of the payment completion page. */
   paidPicture: text(env.VITE_PAID_PICTURE, '/images/order/paid.svg'),
+  /** The round picture of the receipt-confirmed page. */
+  receiptPicture: text(env.VITE_RECEIPT_PICTURE, '/images/order/paid.svg'),
+  /** The picture above the gift-card conversion prompt of the order details. */
+  giftCardPrompt: text(env.VITE_GIFT_CARD_PROMPT, '/images/order/gift-cards.svg'),
   /** The picture of the phone top-up banner block. */
   phoneBillBanner: text(env.VITE_PHONE_BILL_BANNER, '/images/phone-bill-banner.svg'),
   /** The log-in page's header picture (750 by 300 design units) and its ticked agreement box. */

@@ -66,6 +66,7 @@ export const pages: Record<string, PageLoader> = {
   'pages/system/index': () => import('./pages/system/index.vue'),
   'pages/tabBar/ProductList': () => import('./pages/tabBar/ProductList.vue'),
   'pages/tabBar/mine': () => import('./pages/tabBar/mine.vue'),
+  'pages/tabBar/shoppingCart': () => import('./pages/tabBar/shoppingCart.vue'),
   'pages/tabBar/order': () => import('./pages/tabBar/order.vue'),
   'pages/webview': () => import('./pages/webview.vue'),
 }

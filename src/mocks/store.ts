@@ -1,17 +1,18 @@
 // The demo mall's in-memory store: one consistent, made-up data set, seeded at start and
 // changed by the calls that change things on a real server. Each resource seeds its own slice.
 import { seedAccounts, type AccountsSlice, type DemoMember } from './seed/accounts'
+import { seedCart, type CartSlice } from './seed/cart'
 import { seedContent, type ContentSlice } from './seed/content'
 import { seedCatalogue, type CatalogueSlice } from './seed/catalogue'
 import { seedOrders, type OrdersSlice } from './seed/orders'
 import { seedShipments, type ShipmentsSlice } from './seed/shipments'
 import { seedWallet, type WalletSlice } from './seed/wallet'
 
-export type DemoStore = AccountsSlice & ContentSlice & CatalogueSlice & OrdersSlice & ShipmentsSlice & WalletSlice
+export type DemoStore = AccountsSlice & ContentSlice & CatalogueSlice & OrdersSlice & ShipmentsSlice & WalletSlice & CartSlice
 
 function seed(): DemoStore {
   const orders = seedOrders()
-  return { ...seedAccounts(), ...seedContent(), ...seedCatalogue(), ...orders, ...seedShipments(orders.orders), ...seedWallet() }
+  return { ...seedAccounts(), ...seedContent(), ...seedCatalogue(), ...orders, ...seedShipments(orders.orders), ...seedWallet(), ...seedCart() }
 }
 
 export let store: DemoStore = seed()

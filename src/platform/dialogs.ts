@@ -49,6 +49,8 @@ export interface PromptRequest extends DialogBase<{ button: string; text: string
   placeholder: string
   text: string
   buttons: string[]
+  /** "number" asks for a number field. */
+  inputType: 'text' | 'number'
 }
 
 export interface PickerRequest extends DialogBase<number> {
@@ -106,6 +108,7 @@ export function prompt(options: {
   placeholder?: string
   text?: string
   buttons?: string[]
+  inputType?: 'text' | 'number'
 }): Promise<{ button: string; text: string } | undefined> {
   return open({
     kind: 'prompt',
@@ -113,6 +116,7 @@ export function prompt(options: {
     placeholder: options.placeholder ?? '',
     text: options.text ?? '',
     buttons: options.buttons ?? ['取消', '确定'],
+    inputType: options.inputType ?? 'text',
   })
 }
 

@@ -3,6 +3,7 @@ import { failure, memberRoute, reply, route, success, logout, type DemoRoute } f
 import { store } from '../store'
 import { SHOPS } from '../seed/ids'
 import { NO_FIGURES, type DemoMember } from '../seed/accounts'
+import { joinWaitingCart } from './orders'
 
 // The SMS code of the demo mall: every SMS log-in and real-name check takes this code.
 const DEMO_SMS_CODE = '8888'
@@ -94,6 +95,7 @@ const userHandlers = [
     if (expected === undefined || text(query, 'verifyCode').toUpperCase() !== expected) return failure('验证码错误')
     const member = memberNamed(text(query, 'username'))
     if (!member || member.passwordMd5 !== text(query, 'password')) return failure('用户名或密码错误')
+    joinWaitingCart(member.id, text(query, 'imeiId'))
     return success(tokenReply(member), '登录成功')
   }),
 
@@ -106,6 +108,7 @@ const userHandlers = [
     if (text(query, 'verifyCode') !== DEMO_SMS_CODE) return failure('验证码错误')
     const member = memberNamed(text(query, 'username'))
     if (!member) return failure('该手机号未注册')
+    joinWaitingCart(member.id, text(query, 'imeiId'))
     return success(tokenReply(member), '登录成功')
   }),
 

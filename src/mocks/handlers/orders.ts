@@ -141,6 +141,17 @@ function cartItem(line: DemoCartLine): CartItem {
 
 const deviceCart = (uuid: string) => store.cartLines.filter((line) => line.uuid === uuid)
 
+/** A log-in on a device: the lines the member left elsewhere join that device's cart, once. */
+export function joinWaitingCart(memberId: number, uuid: string): void {
+  const waiting = store.waitingCarts[memberId]
+  if (!waiting || uuid.trim() === '') return
+  delete store.waitingCarts[memberId]
+  for (const line of waiting) {
+    if (deviceCart(uuid).some((held) => held.productId === line.productId)) continue
+    store.cartLines.push({ id: store.orderCounters.cartLine++, uuid, ...line })
+  }
+}
+
 /** The product and quantity of a cart or buy-now call, or the reason they are refused. */
 function wantedItem(query: URLSearchParams, quantity = Number(query.get('quantity'))): { productId: number; quantity: number } | string {
   const item = sellable(query.get('productId'))

@@ -1,0 +1,141 @@
+// The cart page against the demo mall: one load per opening and only the latest reply shown,
+// and the variant change onto a variant that another line holds (merge, refused merge, failure).
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import bottomFrame from '@/components/bottomFrame/bottomFrame.vue'
+import { demoServer } from '@/mocks/node'
+import { failNext, requestLog } from '@/mocks/log'
+import { store } from '@/mocks/store'
+import shoppingCart from '@/pages/tabBar/shoppingCart.vue'
+import { toast } from '@/platform/dialogs'
+import { postMessage } from '@/platform/messages'
+import { PAGE_SCOPE } from '@/platform/page'
+import { PageScope } from '@/platform/scope'
+
+vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const TOKEN = 'cart-test-token'
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+  }
+}
+
+/** The device's cart holds these lines (product id, quantity); the page opens and is shown. */
+async function open(lines: [productId: number, quantity: number][]): Promise<{ view: VueWrapper; scope: PageScope }> {
+  const uuid = getGlobalData().uuid!
+  store.cartLines = lines.map(([productId, quantity], i) => ({ id: 7001 + i, uuid, productId, quantity, chk: true }))
+  const scope = new PageScope('pages/tabBar/shoppingCart', shoppingCart, 'pages/tabBar/shoppingCart', undefined)
+  const view = mount(shoppingCart, { attachTo: document.body, global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
+  scope.shown()
+  await settled()
+  return { view, scope }
+}
+
+const asked = (path: string) => requestLog.filter((entry) => entry.path.startsWith(path))
+const quantities = (view: VueWrapper) => view.findAll('.cart__quantity').map((button) => button.text())
+const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
+
+beforeEach(() => {
+  loadGlobalData()
+  store.sessions[TOKEN] = 1001
+  setGlobalData({ ...getGlobalData(), token: TOKEN })
+  vi.mocked(toast).mockClear()
+})
+
+describe('loading', () => {
+  it('asks once for the creation and the first resume, again on a later resume and on "cart"', async () => {
+    const { scope } = await open([[3001, 1]])
+    expect(asked('/cart/getCart')).toHaveLength(1)
+    scope.resume()
+    await settled()
+    expect(asked('/cart/getCart')).toHaveLength(2)
+    postMessage('cart')
+    await settled()
+    expect(asked('/cart/getCart')).toHaveLength(3)
+  })
+
+  it('shows only the latest load, whichever reply comes last', async () => {
+    const { view } = await open([[3001, 1]])
+    let calls = 0
+    demoServer.use(
+      http.get('*/cart/getCart', async () => {
+        const first = calls++ === 0
+        if (first) await new Promise((resolve) => setTimeout(resolve, 40))
+        const item = { id: first ? 1 : 2, productId: 3001, name: first ? 'older' : 'newer', price: 1, quantity: 1, chk: true, stock: 5, isMarketable: 1, enterpriseId: 1 }
+        return HttpResponse.json({ type: 'success', content: '', data: { cart: { itemVoList: [item] } } })
+      }),
+    )
+    postMessage('cart')
+    await settled()
+    postMessage('cart')
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    await settled()
+    expect(view.findAll('.cart__name').map((name) => name.text())).toEqual(['newer'])
+  })
+
+  it('a first load that fails offers to load again', async () => {
+    failNext('/cart/getCart', { kind: 'network' })
+    const { view } = await open([[3001, 1]])
+    expect(view.text()).toContain('购物车加载失败')
+    await view.find('.load-state__retry').trigger('click')
+    await settled()
+    expect(view.findAll('.cart__line')).toHaveLength(1)
+  })
+})
+
+describe('changing to a variant another line holds', () => {
+  /** 3039 (S 黑色) is opened; 3040 (M 白色, at most 5) holds 3. */
+  async function change(n: number): Promise<VueWrapper> {
+    const { view } = await open([
+      [3039, 1],
+      [3040, 3],
+    ])
+    await view.findAll('.cart__tag')[0]!.trigger('click')
+    await settled()
+    requestLog.length = 0
+    view.findComponent(bottomFrame).vm.$emit('selectedInfo', { productId: 3040, currentNum: n, spec: 'M' })
+    await settled()
+    return view
+  }
+
+  it('grows that line within its limit, then deletes the opened line', async () => {
+    const view = await change(2)
+    expect(asked('/cart/update').map((entry) => entry.body)).toEqual([[{ id: 7002, quantity: 5, chk: true }]])
+    expect(asked('/cart/del').map((entry) => entry.address)).toEqual([expect.stringContaining('/cart/del/7001')])
+    expect(quantities(view)).toEqual(['5'])
+  })
+
+  it('refused over the limit: the toast, and nothing saved or deleted', async () => {
+    const view = await change(3)
+    expect(toasts()).toContain('商品数量超过上限')
+    expect(asked('/cart/update')).toHaveLength(0)
+    expect(asked('/cart/del')).toHaveLength(0)
+    expect(quantities(view)).toEqual(['1', '3'])
+  })
+
+  it('a failed save deletes nothing and loads the cart again', async () => {
+    failNext('/cart/update', { kind: 'network' })
+    const view = await change(2)
+    expect(asked('/cart/del')).toHaveLength(0)
+    expect(asked('/cart/getCart')).toHaveLength(1)
+    expect(quantities(view)).toEqual(['1', '3'])
+  })
+
+  it('keeping the own variant adds the chosen quantity and deletes nothing', async () => {
+    const { view } = await open([[3039, 1]])
+    await view.find('.cart__tag').trigger('click')
+    await settled()
+    requestLog.length = 0
+    view.findComponent(bottomFrame).vm.$emit('selectedInfo', { productId: 3039, currentNum: 2, spec: 'S' })
+    await settled()
+    expect(asked('/cart/update').map((entry) => entry.body)).toEqual([[{ id: 7001, quantity: 3, chk: true }]])
+    expect(asked('/cart/del')).toHaveLength(0)
+    expect(quantities(view)).toEqual(['3'])
+  })
+})

@@ -88,9 +88,11 @@ test('after logging in, a reload keeps the member logged in and the cart as it w
 
 test('"重置演示数据" logs out and restores the seed', async ({ page }) => {
   await logIn(page)
-  const seeded = await cartCount(page)
+  // The seed holds no line in this device's cart; the member's own lines joined it at log-in.
+  const seeded = 0
+  const joined = await cartCount(page)
   await addToCart(page)
-  expect(await cartCount(page)).toBeGreaterThan(seeded)
+  expect(await cartCount(page)).toBeGreaterThan(joined)
 
   await page.evaluate(() => window.__demoMall!.openPage('pages/system/index'))
   await page.getByText('重置演示数据').click()

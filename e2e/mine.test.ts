@@ -22,7 +22,7 @@ const loginPage = (page: Page) => page.locator('.login')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last()
 
 test('logged out, each control leads to the log-in page, asks to log in, or opens what needs no member', async ({ page }) => {
-  const unavailable = await openMine(page)
+  await openMine(page)
 
   for (const text of ['注册/登陆', '收藏夹', '优惠券', '区县代理申请', '卡余额', 'Velto']) {
     await mine(page).getByText(text, { exact: true }).click()
@@ -36,9 +36,11 @@ test('logged out, each control leads to the log-in page, asks to log in, or open
     await expect(toast(page, '请先登录')).toBeVisible()
   }
 
+  // The cart opens for guests too, empty while no member is logged in.
   await mine(page).getByText('购物车', { exact: true }).click()
-  await expect(toast(page, '该页面暂未开放')).toBeVisible()
-  await expect.poll(() => unavailable.at(-1)).toBe('pages/tabBar/shoppingCart')
+  await expect(page.locator('.cart')).toContainText('购物车暂无商品')
+  await page.goBack()
+  await expect(page.locator('.cart')).toHaveCount(0)
 
   await mine(page).locator('.mine__footer').click()
   await expect(page).toHaveURL(/#\/pages\/webview$/)

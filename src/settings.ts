@@ -127,6 +127,12 @@ export const settings = {
     order: text(env.VITE_MESSAGE_ORDER, '/images/wallet/message-order.svg'),
     logistics: text(env.VITE_MESSAGE_LOGISTICS, '/images/wallet/message-logistics.svg'),
   },
+  /** The invitation pages: the two entry icons, the avatar of an invited member without one. */
+  invitationPictures: {
+    invite: text(env.VITE_INVITATION_INVITE, '/images/share/invite.svg'),
+    history: text(env.VITE_INVITATION_HISTORY, '/images/share/history.svg'),
+    avatar: text(env.VITE_INVITATION_AVATAR, '/images/share/avatar.svg'),
+  },
   /** The customer-service number the product page dials until the merchant's own has come. */
   servicePhone: text(env.VITE_SERVICE_PHONE, '400-820-6688'),
   /** Where the product page delivers to before a receiver or the network location is known. */

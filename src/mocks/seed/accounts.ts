@@ -110,6 +110,8 @@ const EXTRA: Record<number, Extra> = {
   1004: { avatar: '', vip: 1, company: '', promoterName: '林小满', figures: { ...NO_FIGURES }, parentId: 1001, subStatus: 1, joinedDaysAgo: 12 },
 }
 
+const MORE_INVITED = ['陈嘉怡', '杨子轩', '黄诗涵', '周俊杰', '徐梓萱', '朱宇航', '胡欣妍', '高志远', '林语桐', '罗浩宇', '梁思琪', '宋明轩', '谢雨萱', '韩天佑', '唐若溪', '冯博文', '董心怡', '萧景行']
+
 function invited(name: string, avatar: string | null, vip: number, status: number, daysAgo: number, now: number): DemoInvitedMember {
   return { avatar, name, vip, status, createDate: now - daysAgo * DAY }
 }
@@ -134,6 +136,8 @@ export function seedAccounts(): AccountsSlice {
         invited('郑文博', '  ', 0, 0, 26, now),
         invited('何静怡', '/demo/accounts/invitee-a.svg', 1, 1, 40, now),
         invited('马子健', '/demo/accounts/invitee-b.svg', 0, 0, 57, now),
+        // Enough potential customers for a second page of the invited members.
+        ...MORE_INVITED.map((name, i) => invited(name, i % 3 === 0 ? null : `/demo/accounts/invitee-${'abc'[i % 3]}.svg`, i % 2, 0, 60 + i * 4, now)),
       ],
     },
     payoutAccounts: {

@@ -173,6 +173,7 @@ const RECEIVERS: Record<number, { consignee: string; phone: string; areaName: st
   1001: { consignee: '林小满', phone: '13800138000', areaName: '北京市朝阳区', address: '望京西园三区312号楼 2单元801', receiverId: 7001 },
   1002: { consignee: '周子墨', phone: '13900139000', areaName: '北京市海淀区', address: '中关村南大街5号院3号楼 1203', receiverId: 7011 },
   1003: { consignee: '林小禾', phone: '13800138001', areaName: '北京市朝阳区', address: '望京西园三区312号楼 2单元802', receiverId: 7021 },
+  1004: { consignee: '林小川', phone: '13800138002', areaName: '北京市东城区', address: '东四十条小区4号楼 603', receiverId: 7031 },
 }
 
 interface OrderSeed {
@@ -362,6 +363,18 @@ function orderSeeds(): OrderSeed[] {
     // 1003, invited by 1001: the promotion orders of 1001.
     { id: 880301, memberId: 1003, age: 2 * DAY, status: [1, 1, 0], method: 0, lines: [[3001, 1], [3006, 1]], log: [SUBMITTED, PAID] },
     { id: 880302, memberId: 1003, age: 10 * DAY, status: [3, 1, 1], method: 2, lines: [[3004, 2]], log: [SUBMITTED, PAID, [7, '骑手已取货，正在为您配送', 40], [3, '订单已送达', 80], [4, '交易完成', 3 * 24 * 60]] },
+    // 1004, invited by 1001 too: with 1003's they make a second page of promotion orders.
+    ...[3003, 3005, 3007, 3010, 3012, 3014, 3016, 3018, 3020].map(
+      (productId, i): OrderSeed => ({
+        id: 880401 + i,
+        memberId: 1004,
+        age: (3 + i * 3) * DAY,
+        status: i % 4 === 3 ? [4, 0, 0] : [1, 1, 0],
+        method: 0,
+        lines: [[productId, 1 + (i % 3)]],
+        log: i % 4 === 3 ? [SUBMITTED, [5, '您已取消订单', 15]] : [SUBMITTED, PAID],
+      }),
+    ),
   ]
 }
 

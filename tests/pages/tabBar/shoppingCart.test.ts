@@ -10,6 +10,7 @@ import { failNext, requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import shoppingCart from '@/pages/tabBar/shoppingCart.vue'
 import { toast } from '@/platform/dialogs'
+import { openPage } from '@/platform/navigator'
 import { postMessage } from '@/platform/messages'
 import { PAGE_SCOPE } from '@/platform/page'
 import { PageScope } from '@/platform/scope'
@@ -46,6 +47,7 @@ beforeEach(() => {
   store.sessions[TOKEN] = 1001
   setGlobalData({ ...getGlobalData(), token: TOKEN })
   vi.mocked(toast).mockClear()
+  vi.mocked(openPage).mockClear()
 })
 
 describe('loading', () => {
@@ -137,5 +139,31 @@ describe('changing to a variant another line holds', () => {
     expect(asked('/cart/update').map((entry) => entry.body)).toEqual([[{ id: 7001, quantity: 3, chk: true }]])
     expect(asked('/cart/del')).toHaveLength(0)
     expect(quantities(view)).toEqual(['3'])
+  })
+})
+
+describe('settlement', () => {
+  const settle = async (view: VueWrapper) => {
+    await view.findAll('.cart__action').find((button) => button.text() === '结算')!.trigger('click')
+    await settled()
+  }
+
+  it('a failed save says so and opens no checkout', async () => {
+    const { view } = await open([[3001, 1]])
+    failNext('/cart/update', { kind: 'network' })
+    await settle(view)
+    expect(toasts()).toContain('服务器开小差了，请重试')
+    expect(openPage).not.toHaveBeenCalled()
+  })
+
+  it('opens the checkout without a parameter and loads the cart again when it stops', async () => {
+    const { view } = await open([[3001, 1]])
+    await settle(view)
+    expect(openPage).toHaveBeenCalledWith('pages/goods/submit/index', undefined, expect.anything(), expect.any(Function))
+    const onStatus = vi.mocked(openPage).mock.calls[0]![3]!
+    const before = asked('/cart/getCart').length
+    onStatus('stop', 'pages/goods/submit/index')
+    await settled()
+    expect(asked('/cart/getCart')).toHaveLength(before + 1)
   })
 })

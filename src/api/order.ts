@@ -54,6 +54,8 @@ export interface Order {
   /** Set for a group-buy order: no refund, no buy-again. */
   groupBuyId?: number | string | null
   giftCardId?: number | string | null
+  /** 1: the goods of this paid order may be made into gift cards for friends. */
+  giftCardTransferable?: number | string | null
   itemList: OrderItem[]
 }
 

@@ -1,8 +1,8 @@
 // The shared paged list: delays, the end test, latest reply only, failures and closing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { usePagedList, type PagedListOptions, type PagedListPager } from '@/components/pagedList'
+import { defineComponent, h, ref } from 'vue'
+import { PagedList as PagedListView, usePagedList, type PagedListOptions, type PagedListPager } from '@/components/pagedList'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
 
 type Reply = ReplyEnvelope<PagedList<number>>
@@ -153,5 +153,29 @@ describe('usePagedList', () => {
     pager.start()
     await answerLast(page(50, 20))
     expect(shown).toEqual([])
+  })
+})
+
+describe('PagedList', () => {
+  it('a tap on the failed load-more asks that page again', async () => {
+    let pager!: PagedListPager
+    const view = mount(
+      defineComponent({
+        setup() {
+          const rows = ref<number[]>([])
+          pager = usePagedList<number>({ pageSize: 2, refreshDelay: 0, moreDelay: 0, endTest: true, fetch, reset: () => (rows.value = []), append: (more) => rows.value.push(...more) })
+          pager.start()
+          return () => h(PagedListView, { pager, empty: rows.value.length === 0, rows: rows.value.length }, () => rows.value.map((n) => h('p', { key: n }, String(n))))
+        },
+      }),
+    )
+    // The list reaches its end at once (nothing is laid out), so page 2 follows page 1.
+    await answerLast(page(1, 2))
+    asked.at(-1)!.fail()
+    await flushPromises()
+    expect(asked.map((entry) => entry.pageNum)).toEqual([1, 2])
+    await view.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(asked.map((entry) => entry.pageNum)).toEqual([1, 2, 2])
   })
 })

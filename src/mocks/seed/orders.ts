@@ -187,6 +187,8 @@ interface OrderSeed {
   shopId?: number
   memo?: string | null
   groupBuyId?: number
+  /** 1: the paid order's goods may be made into gift cards. */
+  giftCardTransferable?: number
   discount?: number
   /** Paid by deductions (plug-in, yuan, pieces); the rest by the cash plug-in. */
   deductions?: [pluginId: string, amount: number, quantity: number][]
@@ -274,6 +276,7 @@ function seedOrder(seed: OrderSeed, now: number): DemoOrder {
     amountPayable: yuan(payableCents),
     groupBuyId: seed.groupBuyId ?? null,
     giftCardId: null,
+    ...(seed.giftCardTransferable === undefined ? {} : { giftCardTransferable: seed.giftCardTransferable }),
     itemList,
   }
   order.statusDescr = statusDescr(order)
@@ -356,6 +359,34 @@ function orderSeeds(): OrderSeed[] {
       cash: ALIPAY_APP,
       log: [SUBMITTED, PAID, [2, '商家已发货，京东快递 JDX018834672051', 6 * 60]],
     },
+    // 1001, more unpaid orders than one page of a list holds (a pickup among them), the states
+    // the orders above leave out, and a paid order whose goods may become gift cards.
+    { id: 880111, memberId: 1001, age: 3 * MINUTE, status: [0, 0, 0], method: 1, shopId: 502, lines: [[3019, 1]], log: [SUBMITTED] },
+    { id: 880112, memberId: 1001, age: 9 * MINUTE, status: [0, 0, 0], method: 2, lines: [[3013, 2]], memo: '放门口即可', log: [SUBMITTED] },
+    { id: 880113, memberId: 1001, age: 13 * MINUTE, status: [0, 0, 0], method: 0, lines: [[3004, 1], [3006, 1], [3012, 1]], log: [SUBMITTED] },
+    { id: 880114, memberId: 1001, age: 18 * MINUTE, status: [0, 0, 0], method: 0, lines: [[3008, 3]], log: [SUBMITTED] },
+    { id: 880115, memberId: 1001, age: 24 * MINUTE, status: [0, 0, 0], method: 0, lines: [[3015, 1]], log: [SUBMITTED] },
+    { id: 880116, memberId: 1001, age: 7 * HOUR, status: [1, 1, 0], method: 1, shopId: 501, groupBuyId: 801, lines: [[3005, 1], [3013, 1]], log: [SUBMITTED, PAID] },
+    {
+      id: 880117,
+      memberId: 1001,
+      age: 20 * HOUR,
+      status: [1, 1, 1],
+      method: 2,
+      lines: [[3007, 2]],
+      log: [SUBMITTED, PAID, [7, '骑手已取货，正在为您配送', 45]],
+    },
+    {
+      id: 880118,
+      memberId: 1001,
+      age: 30 * HOUR,
+      status: [1, 1, 1],
+      method: 0,
+      groupBuyId: 804,
+      lines: [[3016, 1]],
+      log: [SUBMITTED, PAID, [2, '商家已发货，顺丰速运 SF1428830975533', 5 * 60]],
+    },
+    { id: 880119, memberId: 1001, age: 2 * HOUR, status: [1, 1, 0], method: 0, giftCardTransferable: 1, lines: [[3002, 2]], log: [SUBMITTED, PAID] },
     // 1002: a quiet member.
     { id: 880201, memberId: 1002, age: 1 * DAY, status: [1, 1, 0], method: 2, lines: [[3101, 2], [3102, 1]], log: [SUBMITTED, PAID] },
     { id: 880202, memberId: 1002, age: 20 * DAY, status: [3, 1, 1], method: 0, lines: [[3019, 2]], log: [SUBMITTED, PAID, [2, '商家已发货，韵达快递 YD4312987765210', 5 * 60], [3, '您已确认收货', 2 * 24 * 60], [4, '评价已提交，交易完成', 3 * 24 * 60]] },

@@ -141,8 +141,9 @@ describe('checkout and payment', () => {
     await cart.buyNow({ productId: 3011, quantity: 1, uuid: PHONE })
     const { priced } = await checkout(PHONE)
     const paymentVo = priced.order.paymentVo.map((line) => ({ ...line, chk: line.paymentPluginId === 'balancePayPlugin', amount: line.paymentPluginId === 'balancePayPlugin' ? 120 : 0 }))
+    const seeded = store.orders.filter((entry) => entry.memberId === 1001).length
     await expect(order.create({ ...priced.order, paymentVo }, { shippingMethod: 0, uuid: PHONE, code: '' })).rejects.toMatchObject({ type: 'error' })
-    expect(store.orders.filter((entry) => entry.memberId === 1001)).toHaveLength(10)
+    expect(store.orders.filter((entry) => entry.memberId === 1001)).toHaveLength(seeded)
   })
 
   it('cancelling an unpaid order closes it and puts the stock back', async () => {

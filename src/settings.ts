@@ -76,6 +76,8 @@ export const settings = {
   receiptPicture: text(env.VITE_RECEIPT_PICTURE, '/images/order/paid.svg'),
   /** The picture above the gift-card conversion prompt of the order details. */
   giftCardPrompt: text(env.VITE_GIFT_CARD_PROMPT, '/images/order/gift-cards.svg'),
+  /** The success picture of the evaluation-done page. */
+  reviewedPicture: text(env.VITE_REVIEWED_PICTURE, '/images/order/reviewed.svg'),
   /** The picture of the phone top-up banner block. */
   phoneBillBanner: text(env.VITE_PHONE_BILL_BANNER, '/images/phone-bill-banner.svg'),
   /** The log-in page's header picture (750 by 300 design units) and its ticked agreement box. */

@@ -4,6 +4,7 @@ import { seedAccounts, type AccountsSlice, type DemoMember } from './seed/accoun
 import { seedCart, type CartSlice } from './seed/cart'
 import { seedContent, type ContentSlice } from './seed/content'
 import { seedCatalogue, type CatalogueSlice } from './seed/catalogue'
+import { seedAskfor } from './seed/askfor'
 import { seedOrders, type OrdersSlice } from './seed/orders'
 import { seedShipments, type ShipmentsSlice } from './seed/shipments'
 import { seedWallet, type WalletSlice } from './seed/wallet'
@@ -11,7 +12,7 @@ import { seedWallet, type WalletSlice } from './seed/wallet'
 export type DemoStore = AccountsSlice & ContentSlice & CatalogueSlice & OrdersSlice & ShipmentsSlice & WalletSlice & CartSlice
 
 function seed(): DemoStore {
-  const orders = seedOrders()
+  const orders = seedAskfor(seedOrders())
   return { ...seedAccounts(), ...seedContent(), ...seedCatalogue(), ...orders, ...seedShipments(orders.orders), ...seedWallet(), ...seedCart() }
 }
 

@@ -176,7 +176,7 @@ const RECEIVERS: Record<number, { consignee: string; phone: string; areaName: st
   1004: { consignee: '林小川', phone: '13800138002', areaName: '北京市东城区', address: '东四十条小区4号楼 603', receiverId: 7031 },
 }
 
-interface OrderSeed {
+export interface OrderSeed {
   id: number
   memberId: number
   /** How long ago it was placed. */
@@ -232,7 +232,7 @@ export function freightCents(method: ShippingMethod | '' | number, goodsCents: n
   return goodsCents >= 9900 ? 0 : 800
 }
 
-function seedOrder(seed: OrderSeed, now: number): DemoOrder {
+export function seedOrder(seed: OrderSeed, now: number): DemoOrder {
   const created = now - seed.age
   const { goods } = variantById(seed.lines[0]![0])!
   const itemList = seed.lines.map(([productId, quantity]) => orderItem(seed.id, productId, quantity))

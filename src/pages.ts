@@ -70,6 +70,7 @@ export const pages: Record<string, PageLoader> = {
   'pages/member/order/refund_details': () => import('./pages/member/order/refund_details.vue'),
   'pages/member/personInfo/personInfo': () => import('./pages/member/personInfo/personInfo.vue'),
   'pages/member/realName/index': () => import('./pages/member/realName/index.vue'),
+  'pages/member/refund/list': () => import('./pages/member/refund/list.vue'),
   'pages/member/saveCard/saveCard': () => import('./pages/member/saveCard/saveCard.vue'),
   'pages/member/setUp/setUp': () => import('./pages/member/setUp/setUp.vue'),
   'pages/member/share/index': () => import('./pages/member/share/index.vue'),

@@ -122,3 +122,27 @@ test('WeChat Pay from the card: cancelled says so and keeps the list; paid reloa
   expect(asked).not.toContain('/payment/query')
   expect(asked.filter((path) => path === '/member/payment/submit')).toHaveLength(2)
 })
+
+test('a finished order deleted in its details: the details close, the tab reloads without it, and the flag is gone', async ({ page }) => {
+  await openOrders(page, '查看全部订单')
+  const finished = cards(page).filter({ hasText: '已完成' }).first()
+  // The finished orders are the oldest: load-more until one shows.
+  for (let i = 0; i < 6 && (await finished.count()) === 0; i++) {
+    await shownTab(page).locator('.paged-list').evaluate((list) => list.scrollTo(0, list.scrollHeight))
+    await page.waitForTimeout(2500)
+  }
+  const before = (await listAsks(page)).length
+  await finished.locator('.order-card__head').click()
+  const details = page.locator('.order-details')
+  await details.locator('.order-details__bar').getByRole('button', { name: '删除订单' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否确认删除？' }).getByRole('button', { name: '确定' }).click()
+  await expect(details).toHaveCount(0)
+  await expect.poll(async () => (await listAsks(page)).slice(before)).toEqual(['pageNum=1&pageSize=5&paymentStatus=&shippingStatus=&orderStatus=&mchId=10200'])
+  await expect(cards(page)).toHaveCount(5)
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.order'))).toBeNull()
+  const deleted = await page.evaluate(() => window.__demoMall!.requests().find((entry) => entry.path === '/member/order/del/:id')!.address.split('/').pop())
+  expect(deleted).toMatch(/^\d+$/)
+  const left = (await page.evaluate(() => window.__demoMall!.request({ url: '/member/order/list', method: 'get', params: { pageNum: 1, pageSize: 50, paymentStatus: '', shippingStatus: '', orderStatus: '', mchId: '10200' } }))) as { data: { data: { id: number }[] } }
+  expect(left.data.data.length).toBeGreaterThan(5)
+  expect(left.data.data.map((order) => String(order.id))).not.toContain(deleted)
+})

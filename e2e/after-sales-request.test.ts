@@ -59,3 +59,26 @@ test('a return of one line with a photo: quoted, filed once, its details opened 
   // The note as filed.
   await expect(details).toContainText('一箱压坏了')
 })
+
+test('"退货" on a shipped order\'s card files for that order, and the order list loads again', async ({ page }) => {
+  await logIn(page)
+  await page.locator('.van-tabbar').getByText('Lunaro').click()
+  await page.locator('.my-order').getByText('待收货', { exact: true }).click()
+  const card = page.locator('.order-list-page .mall-hosted-page:visible [data-test="order-card"]').filter({ hasText: '云南高山小粒咖啡豆' }).first()
+  await card.getByRole('button', { name: '退货' }).click()
+  await expect(refund(page).locator('.refund__item')).toHaveCount(3)
+  expect((await logged(page, '/member/order/find/')).map((entry) => entry.address.replace(/^.*\/find\//, ''))).toEqual(['880151'])
+  const listed = (await logged(page, '/member/order/list')).length
+
+  await refund(page).locator('.refund__item').first().click()
+  await refund(page).locator('.refund__row').click()
+  await page.getByRole('dialog', { name: '退款原因' }).getByRole('button', { name: '确定' }).click()
+  await refund(page).getByRole('button', { name: '提交' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.refund-details__descr')).toHaveText('待确认')
+  expect((await logged(page, '/member/askfor/returns/880151'))[0]!.query).toEqual({ reason: '拍多/拍错/不想要', memo: '' })
+  await expect.poll(async () => (await logged(page, '/member/order/list')).length).toBe(listed + 1)
+
+  await page.locator('.refund-details').getByRole('button', { name: '返回' }).click()
+  await expect(page.locator('.order-list-page')).toBeVisible()
+})

@@ -2,31 +2,22 @@
 // the server's order, stars, scaled thumbnails, media pictures first), one save at a time, and
 // the order flag stored before the page closes.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { mount } from '@vue/test-utils'
 import { failNext, requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import evaluationPage from '@/pages/member/order/evaluation.vue'
 import { closePage, openPage, pageParam } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { settings } from '@/settings'
+import { asMember1001, settled } from './afterSalesSetup'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), pageParam: vi.fn(), closePage: vi.fn(async () => {}) }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const TOKEN = 'evaluation-test-token'
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await flushPromises()
-  }
-}
-
 beforeEach(() => {
-  loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN })
+  asMember1001(TOKEN)
   vi.mocked(openPage).mockClear()
   vi.mocked(closePage).mockReset()
 })

@@ -2,9 +2,8 @@
 // request page against the demo mall (latest quote only, one filing at a time, the order flag
 // stored before the page closes).
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { calculate } from '@/api/askfor'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { proofFiles, refundItems, toggleItem } from '@/pages/member/order/refundChoice'
@@ -12,6 +11,7 @@ import refundPage from '@/pages/member/order/refund.vue'
 import { confirm, toast } from '@/platform/dialogs'
 import { closePage, openPage, pageParam } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
+import { asMember1001, settled } from './afterSalesSetup'
 
 vi.mock('@/api/askfor', async (original) => {
   const real = await original<typeof import('@/api/askfor')>()
@@ -57,13 +57,6 @@ describe('the proof list', () => {
 
 const TOKEN = 'refund-test-token'
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await flushPromises()
-  }
-}
-
 async function page(orderId: number): Promise<VueWrapper> {
   vi.mocked(pageParam).mockReturnValue(orderId)
   const view = mount(refundPage, { attachTo: document.body })
@@ -75,9 +68,7 @@ const asked = (path: RegExp) => requestLog.filter((entry) => path.test(entry.pat
 
 describe('the request page', () => {
   beforeEach(() => {
-    loadGlobalData()
-    store.sessions[TOKEN] = 1001
-    setGlobalData({ ...getGlobalData(), token: TOKEN })
+    asMember1001(TOKEN)
     vi.mocked(openPage).mockClear()
     vi.mocked(closePage).mockClear()
     vi.mocked(toast).mockClear()

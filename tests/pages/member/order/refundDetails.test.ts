@@ -2,16 +2,15 @@
 // pictures first, a reply without log or files, the tracking-number check, and one withdrawal at
 // a time that clears the order flag.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { mount } from '@vue/test-utils'
 import { requestLog } from '@/mocks/log'
-import { store } from '@/mocks/store'
 import { detailButtons, logGlyph, shownDetail, statusLine } from '@/pages/member/order/refundDetails'
 import detailsPage from '@/pages/member/order/refund_details.vue'
 import { allTracked } from '@/pages/member/order/returnShipping'
 import { confirm, toast } from '@/platform/dialogs'
 import { closePage, pageParam } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
+import { asMember1001, settled } from './afterSalesSetup'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), pageParam: vi.fn(), closePage: vi.fn(async () => {}) }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), confirm: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -64,17 +63,8 @@ describe('the tracking-number check', () => {
 describe('withdrawing', () => {
   const TOKEN = 'details-test-token'
 
-  async function settled(): Promise<void> {
-    for (let i = 0; i < 6; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0))
-      await flushPromises()
-    }
-  }
-
   beforeEach(() => {
-    loadGlobalData()
-    store.sessions[TOKEN] = 1001
-    setGlobalData({ ...getGlobalData(), token: TOKEN })
+    asMember1001(TOKEN)
     vi.mocked(closePage).mockClear()
     vi.mocked(toast).mockClear()
   })

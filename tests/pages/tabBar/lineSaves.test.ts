@@ -29,10 +29,12 @@ describe('line saves', () => {
     await flush()
     expect(out.map((entry) => entry.record.quantity)).toEqual([2, 4])
     expect(saves.pending()).toBe(true)
+    expect(saves.latest(1)).toEqual(record(1, 4))
     out[1]!.answer(true)
     await flush()
     expect(saved).toEqual([2, 4])
     expect(saves.pending()).toBe(false)
+    expect(saves.latest(1)).toBeUndefined()
   })
 
   it('does not hold one line back for another', async () => {

@@ -81,6 +81,19 @@ describe('loading', () => {
     expect(view.findAll('.cart__name').map((name) => name.text())).toEqual(['newer'])
   })
 
+  it('a load answered while a line\'s save is out keeps the quantity the member gave', async () => {
+    const { view } = await open([[3001, 1]])
+    let release: () => void = () => {}
+    demoServer.use(http.post('*/cart/update', () => new Promise<void>((resolve) => (release = resolve)).then(() => HttpResponse.json({ type: 'success', content: '', data: null }))))
+    await view.find('[aria-label="增加"]').trigger('click')
+    postMessage('cart')
+    await settled()
+    expect(quantities(view)).toEqual(['2'])
+    release()
+    await settled()
+    expect(quantities(view)).toEqual(['2'])
+  })
+
   it('a first load that fails offers to load again', async () => {
     failNext('/cart/getCart', { kind: 'network' })
     const { view } = await open([[3001, 1]])

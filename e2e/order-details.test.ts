@@ -41,6 +41,32 @@ test('"查看物流" lists the parcels; a parcel tap shows its trace, first row 
   await expect(rows.first().locator('.parcel-trace__context')).toHaveCSS('color', 'rgb(242, 48, 48)')
 })
 
+test('from "我的订单": cancel and then delete on the details; the page closes, the list reloads without the order and the flag is gone', async ({ page }) => {
+  await logIn(page)
+  await page.locator('.van-tabbar').getByText('Lunaro').click()
+  await page.locator('.my-order').getByText('查看全部订单').click()
+  const cards = page.locator('.order-list-page .mall-hosted-page:visible [data-test="order-card"]')
+  await expect(cards).toHaveCount(5)
+  const first = cards.first()
+  await expect(first).toContainText('待付款')
+  const name = (await first.locator('.order-card__head .order-card__name').textContent())!
+  await first.locator('.order-card__summary').click()
+  await expect(details(page).locator('.order-details__status')).toContainText('待付款')
+
+  await bar(page).getByRole('button', { name: '取消订单' }).click()
+  await page.getByRole('dialog').filter({ hasText: '确认取消订单?' }).getByRole('button', { name: '确定' }).click()
+  await expect(details(page).locator('.order-details__status')).toContainText('已关闭')
+  await expect(details(page).locator('.order-details__log-row').first()).toContainText('您已取消订单')
+  await page.evaluate(() => window.__demoMall!.clearLog())
+  await bar(page).getByRole('button', { name: '删除订单' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否确认删除？' }).getByRole('button', { name: '确定' }).click()
+
+  await expect(details(page)).toHaveCount(0)
+  await expect.poll(() => page.evaluate(() => window.__demoMall!.requests().filter((entry) => entry.path === '/member/order/list').length)).toBe(1)
+  await expect(cards.first()).not.toContainText(name)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.order'))).toBeNull()
+})
+
 test('"删除订单" asks, then the details page closes itself and leaves the flag for its opener', async ({ page }) => {
   await openDetails(page, 880107)
   await bar(page).getByRole('button', { name: '删除订单' }).click()

@@ -30,6 +30,8 @@ export function seedShipments(orders: DemoOrder[]): ShipmentsSlice {
   const o104 = of(880104).createDate + 20 * HOUR
   const o106 = of(880106).createDate + 8 * HOUR
   const o110 = of(880110).createDate + 6 * HOUR
+  const o117 = of(880117).createDate + 45 * 60_000
+  const o118 = of(880118).createDate + 5 * HOUR
   const shipments: DemoShipment[] = [
     {
       orderId: 880104,
@@ -65,6 +67,23 @@ export function seedShipments(orders: DemoOrder[]): ShipmentsSlice {
     },
     // The carrier took the parcel but has not given its number yet.
     { orderId: 880110, shipment: row(880110, 3015, 0, '', 6), trace: [] },
+    {
+      orderId: 880117,
+      shipment: row(880117, 3007, 0, 'TC20261226004517', 0.75),
+      trace: trace(o117, [
+        [0, '骑手已到店取货'],
+        [0.5, '骑手正在为您配送，预计30分钟内送达'],
+      ]),
+    },
+    {
+      orderId: 880118,
+      shipment: row(880118, 3016, 0, 'SF1428830975533', 5),
+      trace: trace(o118, [
+        [0, '【岳阳冷链中心】顺丰速运 已收取快件'],
+        [12, '快件到达【北京顺义集散中心】'],
+        [20, '快件已发车，正在发往【北京望京营业部】'],
+      ]),
+    },
   ]
   return { shipments }
 }

@@ -176,3 +176,18 @@ test('without a member the cart asks nothing and shows the empty cart', async ({
   await page.waitForTimeout(300)
   expect(await asked(page, '/cart/getCart')).toHaveLength(0)
 })
+
+test('lines bought through the checkout leave the cart once the order is paid', async ({ page }) => {
+  await openCart(page)
+  await cart(page).getByRole('button', { name: '结算' }).click()
+  await expect(page.locator('.submit .my-navbar__title')).toHaveText('订单确认')
+  await expect(page.locator('.submit__total')).toContainText('¥')
+  await page.getByRole('button', { name: '提交订单' }).click()
+  await page.getByRole('dialog').filter({ hasText: '收货信息：' }).getByRole('button', { name: '确定' }).click()
+  const cashier = page.getByRole('dialog', { name: '演示收银台' })
+  await cashier.getByRole('button', { name: '9000 支付成功' }).click()
+  await expect(page.locator('.complete')).toContainText('支付成功')
+  await page.locator('.complete .my-navbar').getByRole('button', { name: '返回' }).click()
+  await expect(cart(page).locator('.cart__shop:not(.cart__invalid) .cart__name')).toHaveText(['新疆若羌灰枣 特级'])
+  await expect(cart(page).locator('.cart__msg')).toHaveText(['缺货中', '商品已经下架了'])
+})

@@ -21,6 +21,12 @@ export interface TokenReply {
   userInfo: UserInfo
 }
 
+/** The `data` of a sign-in reply holds a token and the member it belongs to. */
+export function isTokenReply(data: unknown): data is TokenReply {
+  const reply = data as Partial<TokenReply> | null
+  return typeof reply?.token === 'string' && reply.token !== '' && typeof reply.userInfo === 'object' && reply.userInfo !== null
+}
+
 // A type alias, not an interface, so that it passes as a query record.
 export type RealNameForm = {
   cardName: string

@@ -1,10 +1,11 @@
 // What both product pages (the product page and the group-buy page) share around the goods they
-// show: the gallery images and stock of a goods reply, the favourite toggle, the merchant's
-// service number, and the header that shows once the page is scrolled past its gallery top.
-import { ref } from 'vue'
+// show: the goods load with its gallery images, stock and delayed description, the favourite
+// toggle, the merchant's service number, and the header that shows once the page is scrolled
+// past its gallery top.
+import { onUnmounted, ref, shallowRef } from 'vue'
 import { getInfo } from '@/api/enterprise'
 import { add as addFavorite, del as delFavorite, exists } from '@/api/memberFavorites'
-import type { Product } from '@/api/product'
+import { find, type Product, type ProductDetail, type ProductFindReply } from '@/api/product'
 import { getGlobalData } from '@/appboard/app'
 import { IMMERSIVE, thumbnail } from '@/appboard/common'
 import { dial, openPage, toast } from '@/platform'
@@ -15,6 +16,11 @@ import { settings } from '@/settings'
 export const HEADER_AFTER = 200
 /** The description reaches the rich-text view this long after the reply. */
 export const CONTENT_DELAY = 1000
+
+/** A server list, or the empty list when the field is missing or no list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((item) => typeof item === 'object' && item !== null) as T[]) : []
+}
 
 const amount = (value: unknown): number => {
   const n = Number(value)
@@ -31,6 +37,68 @@ export function galleryOf(meta: unknown): string[] {
   const images: unknown = typeof meta === 'object' && meta !== null ? (meta as { images?: unknown }).images : undefined
   if (!Array.isArray(images)) return []
   return images.filter((image): image is string => typeof image === 'string' && image !== '').map((image) => thumbnail(image, 750, 750))
+}
+
+/** The goods reply of a loaded product: its variants (at least one) and the reply they came in. */
+export interface LoadedGoods {
+  reply: ProductFindReply & { data: ProductDetail }
+  variants: Product[]
+  first: Product
+}
+
+/**
+ * The goods of one product: loading, then ready or failed (no id, an error reply, no variant,
+ * a dropped request). Only the latest load is taken; the description reaches the page
+ * `CONTENT_DELAY` after the reply. `loaded` adds what only one page works out from the reply;
+ * a throw there fails the load like a malformed reply.
+ */
+export function useGoods(id: string | number, loaded?: (goods: LoadedGoods) => void) {
+  const state = ref<'loading' | 'ready' | 'failed'>('loading')
+  const product = shallowRef<Product | null>(null)
+  const stockBox = ref(0)
+  const swiperImg = ref<string[]>([])
+  const content = ref('')
+
+  let timerData: ReturnType<typeof setTimeout> | undefined
+  let findRun = 0
+
+  onUnmounted(() => {
+    clearTimeout(timerData)
+    findRun++
+  })
+
+  async function findClick(): Promise<void> {
+    const run = ++findRun
+    state.value = 'loading'
+    if (id === '') {
+      state.value = 'failed'
+      return
+    }
+    try {
+      const reply = await find(id)
+      if (run !== findRun) return
+      const variants = reply.type === 'success' ? listOf<Product>(reply.data?.products) : []
+      if (variants.length === 0) {
+        state.value = 'failed'
+        return
+      }
+      const data = reply.data
+      const first = variants[0]!
+      product.value = first
+      stockBox.value = stockOf(variants)
+      swiperImg.value = galleryOf(data.meta)
+      clearTimeout(timerData)
+      timerData = setTimeout(() => {
+        if (typeof data.content === 'string' && data.content !== '') content.value = data.content
+      }, CONTENT_DELAY)
+      loaded?.({ reply: reply as LoadedGoods['reply'], variants, first })
+      state.value = 'ready'
+    } catch {
+      if (run === findRun) state.value = 'failed'
+    }
+  }
+
+  return { state, product, stockBox, swiperImg, content, findClick }
 }
 
 /** The log-in gate of a member action: the action is dropped, the member repeats it after logging in. */

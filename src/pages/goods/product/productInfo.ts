@@ -3,6 +3,7 @@
 // countdown and whether the delivery rows show.
 import type { Coupon, Product, Promotion } from '@/api/product'
 import { isType } from '@/appboard/common'
+import { listOf } from '@/components/productPage/productShell'
 
 /** A price-line entry: the member price (type "100") or a newcomer (10) or flash-sale (8) promotion. */
 export interface PriceEntry {
@@ -16,11 +17,6 @@ export interface PriceEntry {
 const PROMOTION_LABELS: Record<number, string> = { 3: '满减', 4: '满折', 5: '满赠', 7: '买送', 9: '第二件半价' }
 const TARGET_NAMES: Record<number, string> = { 0: '通用券', 1: '品牌券', 2: '会员券', 3: '分类券', 4: '商品券' }
 const SCOPE_NAMES: Record<number, string> = { 0: '全场', 1: '店内', 2: '商城' }
-
-/** A server list, or the empty list when the field is missing or no list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((item) => typeof item === 'object' && item !== null) as T[]) : []
-}
 
 const numeric = (value: unknown): number => (value === null || value === undefined || value === '' ? NaN : Number(value))
 

@@ -1,7 +1,8 @@
 // Demo data of after-sales: a shipped order of three lines (one fresh, one partly asked back, one
-// with nothing left), a received one of two lines, and requests of member 1001 in every status,
-// enough for a second page of the request list, with logs, picture and video proofs, lines with
-// and without a return address and return parcels with and without a tracking number.
+// with nothing left), a received one of two lines, and requests of member 1001 in every status on
+// these and the older orders, enough for a second page of the request list, with logs, picture and
+// video proofs, lines with and without a return address and return parcels with and without a
+// tracking number.
 import type { AfterSaleLine } from '@/api/askfor'
 import type { ProofFile } from '@/api/file'
 import { AFTER_SALE_STATUS, RETURN_ADDRESS, seedOrder, serialNumber, yuan, cents, type DemoAfterSale, type OrderSeed, type OrdersSlice } from './orders'
@@ -54,6 +55,8 @@ interface RequestSeed {
   files: [fileName: 'fileImg' | 'fileVideo', fileUrl: string][]
   /** Oldest first: [type, content, minutes after filing]. */
   log: [type: number, content: string, after: number][]
+  /** Minutes after filing the return parcels were entered; missing: none entered. */
+  shipped?: number
 }
 
 const picture = (n: number): ['fileImg', string] => ['fileImg', `/demo/orders/proof-${n}.svg`]
@@ -63,6 +66,62 @@ const FILED: [number, string, number] = [1, '退货申请已提交，等待商�
 const AGREED: [number, string, number] = [2, '商家已同意退货，请在7天内寄回商品', 90]
 
 const REQUESTS: RequestSeed[] = [
+  {
+    id: 9301,
+    orderId: 880103,
+    status: 0,
+    reason: '拍多/拍错/不想要',
+    memo: '苹果多拍了一箱',
+    lines: [{ productId: 3013, quantity: 1 }],
+    age: 3 * HOUR,
+    files: [],
+    log: [[1, '退款申请已提交，等待商家处理', 0]],
+  },
+  {
+    id: 9302,
+    orderId: 880104,
+    status: 1,
+    reason: '其他原因',
+    memo: '收到的白茶饼包装破损',
+    lines: [{ productId: 3011, quantity: 1, address: true }],
+    age: 20 * HOUR,
+    files: [picture(1), picture(2)],
+    log: [FILED, [2, '商家已同意退货，请在7天内寄回商品', 4 * 60]],
+  },
+  {
+    id: 9303,
+    orderId: 880110,
+    status: 2,
+    reason: '商品发货太慢',
+    memo: null,
+    lines: [{ productId: 3015, quantity: 2, address: true, trackingNo: 'YT8812094657331' }],
+    age: 3 * DAY,
+    files: [picture(3)],
+    log: [FILED, [2, '商家已同意退货，请在7天内寄回商品', 120], [3, '您已寄回商品，圆通速递 YT8812094657331', 26 * 60]],
+    shipped: 26 * 60,
+  },
+  {
+    id: 9304,
+    orderId: 880105,
+    status: 5,
+    reason: '拍多/拍错/不想要',
+    memo: '',
+    lines: [{ productId: 3019, quantity: 1 }],
+    age: 2 * DAY,
+    files: [],
+    log: [[1, '退款申请已提交，等待商家处理', 0], [6, '商品已到店备货，商家拒绝了退款申请', 5 * 60], [7, '退款申请已关闭', 5 * 60 + 1]],
+  },
+  {
+    id: 9305,
+    orderId: 880106,
+    status: 4,
+    reason: '信息填写错误，重新拍',
+    memo: '规格选错了',
+    lines: [{ productId: 3014, quantity: 1 }],
+    age: 4 * DAY,
+    files: [picture(2)],
+    log: [[1, '退款申请已提交，等待商家处理', 0], [2, '商家已同意退款', 60], [5, '退款成功，¥59.90已原路退回', 62]],
+  },
   {
     id: 9306,
     orderId: 880151,
@@ -85,6 +144,7 @@ const REQUESTS: RequestSeed[] = [
     age: 30 * HOUR,
     files: [],
     log: [FILED, [2, '商家已同意退货，请在7天内寄回商品', 60], [3, '您已寄回商品，顺丰速运 SF1428830977713', 8 * 60], [4, '商家已收到退货，正在为您退款', 26 * 60]],
+    shipped: 8 * 60,
   },
   {
     id: 9308,
@@ -121,6 +181,7 @@ const REQUESTS: RequestSeed[] = [
     age: 8 * DAY,
     files: [picture(3), VIDEO],
     log: [FILED, AGREED, [3, '您已寄回商品，圆通速递 YT8812094651190', 6 * 60], [4, '商家已收到退货', 30 * 60], [5, '退款成功，¥89.00已原路退回', 31 * 60]],
+    shipped: 8 * 60,
   },
   {
     id: 9311,
@@ -146,7 +207,7 @@ const REQUESTS: RequestSeed[] = [
   },
 ]
 
-/** Adds the after-sales demo orders and requests to the orders' slice. */
+/** Adds the after-sales demo orders, and the requests on them and on the slice's orders, to the orders' slice. */
 export function seedAskfor(slice: OrdersSlice, now = Date.now()): OrdersSlice {
   const orders = [...slice.orders, ...ORDERS.map((seed) => seedOrder(seed, now))]
   const requests: DemoAfterSale[] = REQUESTS.map((seed) => {
@@ -187,7 +248,7 @@ export function seedAskfor(slice: OrdersSlice, now = Date.now()): OrdersSlice {
       },
       log: seed.log.map(([type, content, after]) => ({ type, content, createDate: created + after * MINUTE })).reverse(),
       files,
-      shippedAt: seed.lines.some((line) => line.trackingNo) ? created + 8 * HOUR : null,
+      shippedAt: seed.shipped === undefined ? null : created + seed.shipped * MINUTE,
     }
   })
   return { ...slice, orders, afterSales: [...slice.afterSales, ...requests] }

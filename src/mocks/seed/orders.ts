@@ -1,6 +1,6 @@
 // Demo data of the cart, order, payment, after-sales and upload resources: member 1001's orders
-// in every status and with every shipping method, after-sales requests with proof files, a few
-// orders of 1002 and of 1001's sub-account 1003. Their shipments are in shipments.ts.
+// in every status and with every shipping method, a few orders of 1002 and of 1001's
+// sub-account 1003. Their shipments are in shipments.ts, the after-sales requests in askfor.ts.
 import type { AfterSaleLine, AfterSaleLogEntry, AfterSaleReason, AfterSaleRequest } from '@/api/askfor'
 import type { ProofFile } from '@/api/file'
 import type { Order, OrderItem, OrderLogEntry, OrderPayment, ShippingMethod } from '@/api/order'
@@ -409,118 +409,6 @@ function orderSeeds(): OrderSeed[] {
   ]
 }
 
-const proof = (orderId: number, n: number): ProofFile => ({ fileName: 'fileImg', fileType: 0, fileUrl: `/demo/orders/proof-${n}.svg`, orderType: 'askfor', orderId })
-
-interface AfterSaleSeed {
-  id: number
-  orderId: number
-  status: number
-  reason: string
-  memo: string | null
-  lines: [productId: number, quantity: number][]
-  age: number
-  withAddress: boolean
-  trackingNo?: string
-  proofs: number[]
-  log: [type: number, content: string, after: number][]
-}
-
-function afterSales(orders: DemoOrder[], now: number): DemoAfterSale[] {
-  const seeds: AfterSaleSeed[] = [
-    { id: 9301, orderId: 880103, status: 0, reason: '拍多/拍错/不想要', memo: '苹果多拍了一箱', lines: [[3013, 1]], age: 3 * HOUR, withAddress: false, proofs: [], log: [[1, '退款申请已提交，等待商家处理', 0]] },
-    {
-      id: 9302,
-      orderId: 880104,
-      status: 1,
-      reason: '其他原因',
-      memo: '收到的白茶饼包装破损',
-      lines: [[3011, 1]],
-      age: 20 * HOUR,
-      withAddress: true,
-      proofs: [1, 2],
-      log: [[1, '退货申请已提交，等待商家处理', 0], [2, '商家已同意退货，请在7天内寄回商品', 4 * 60]],
-    },
-    {
-      id: 9303,
-      orderId: 880110,
-      status: 2,
-      reason: '商品发货太慢',
-      memo: null,
-      lines: [[3015, 2]],
-      age: 3 * DAY,
-      withAddress: true,
-      trackingNo: 'YT8812094657331',
-      proofs: [3],
-      log: [[1, '退货申请已提交，等待商家处理', 0], [2, '商家已同意退货，请在7天内寄回商品', 120], [3, '您已寄回商品，圆通速递 YT8812094657331', 26 * 60]],
-    },
-    {
-      id: 9304,
-      orderId: 880105,
-      status: 5,
-      reason: '拍多/拍错/不想要',
-      memo: '',
-      lines: [[3019, 1]],
-      age: 2 * DAY,
-      withAddress: false,
-      proofs: [],
-      log: [[1, '退款申请已提交，等待商家处理', 0], [6, '商品已到店备货，商家拒绝了退款申请', 5 * 60], [7, '退款申请已关闭', 5 * 60 + 1]],
-    },
-    {
-      id: 9305,
-      orderId: 880106,
-      status: 4,
-      reason: '信息填写错误，重新拍',
-      memo: '规格选错了',
-      lines: [[3014, 1]],
-      age: 4 * DAY,
-      withAddress: false,
-      proofs: [2],
-      log: [[1, '退款申请已提交，等待商家处理', 0], [2, '商家已同意退款', 60], [5, '退款成功，¥59.90已原路退回', 62]],
-    },
-  ]
-  return seeds.map((seed) => {
-    const entry = orders.find((candidate) => candidate.order.id === seed.orderId)!
-    const created = now - seed.age
-    const itemList: AfterSaleLine[] = seed.lines.map(([productId, quantity]) => {
-      const item = entry.order.itemList.find((candidate) => candidate.productId === productId)!
-      // A closed request gives its units back to the order.
-      if (seed.status !== 5) item.returnQuantity += quantity
-      return {
-        name: item.name,
-        spec: item.spec,
-        thumbnail: item.thumbnail,
-        price: item.price,
-        quantity,
-        createDate: created,
-        ...(seed.withAddress ? RETURN_ADDRESS[entry.mchId] : {}),
-        ...(seed.trackingNo ? { trackingNo: seed.trackingNo } : {}),
-      }
-    })
-    const refund = itemList.reduce((sum, line) => sum + cents(line.price) * line.quantity, 0)
-    return {
-      memberId: entry.memberId,
-      orderId: seed.orderId,
-      mchId: entry.mchId,
-      productIds: seed.lines.map(([productId]) => productId),
-      request: {
-        id: seed.id,
-        sn: serialNumber(created, seed.id),
-        status: seed.status,
-        statusDescr: AFTER_SALE_STATUS[seed.status]!,
-        reason: seed.reason,
-        memo: seed.memo,
-        amountPayable: yuan(refund),
-        subQuantity: itemList.reduce((sum, line) => sum + line.quantity, 0),
-        createDate: created,
-        itemList,
-      },
-      log: seed.log.map(([type, content, after]) => ({ type, content, createDate: created + after * MINUTE })).reverse(),
-      files: seed.proofs.map((n) => proof(seed.id, n)),
-      shippedAt: seed.trackingNo ? created + 26 * HOUR : null,
-    }
-  })
-}
-
 function deductions(now: number): DemoDeduction[] {
   return [
     { memberId: 1001, paymentPluginId: 'balancePayPlugin', paymentPluginName: pluginName('balancePayPlugin'), balance: 86.5, quantity: null, unitValue: 0, endDate: null },
@@ -546,7 +434,8 @@ export function seedOrders(): OrdersSlice {
     deductions: deductions(now),
     orders,
     paymentSerials: [],
-    afterSales: afterSales(orders, now),
+    // The after-sales requests are seeded with their own orders (askfor.ts).
+    afterSales: [],
     ossObjects: {},
     orderCounters: { cartLine: 5001, order: 880401, afterSale: 9401, serial: 1 },
   }

@@ -94,6 +94,12 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
   return envelope
 }
 
+/** The message a refused request carries (an error reply's content); none for a dropped request. */
+export function refusalText(error: unknown): string | undefined {
+  const content = typeof error === 'object' && error !== null ? (error as { content?: unknown }).content : undefined
+  return typeof content === 'string' && content !== '' ? content : undefined
+}
+
 /**
  * Whether a reply is data. Another reply that reached the page (an "error" one has been shown
  * already) shows its message, when it has one, and the page stays as it was.

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { demoServer, serveFirst } from '@/mocks/node'
 import { failNext, requestLog } from '@/mocks/log'
 import { json, route } from '@/mocks/http'
-import { Json2Url, request, REQUEST_TIMEOUT } from '@/utils/request'
+import { Json2Url, refusalText, request, REQUEST_TIMEOUT } from '@/utils/request'
 import { loadGlobalData, getGlobalData, setGlobalData } from '@/appboard/app'
 import { toast } from '@/platform/dialogs'
 
@@ -27,6 +27,20 @@ const ok = { type: 'success', content: '', data: { id: 1 } }
 beforeEach(() => {
   vi.mocked(toast).mockClear()
   useRecord(null)
+})
+
+describe('refusalText', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['an error reply', { type: 'error', content: '库存不足' }, '库存不足'],
+    ['an error reply without text', { type: 'error', content: '' }, undefined],
+    ['content that is no text', { content: 12 }, undefined],
+    ['a dropped request', new TypeError('Failed to fetch'), undefined],
+    ['nothing', undefined, undefined],
+    ['null', null, undefined],
+    ['a bare string', 'oops', undefined],
+  ])('%s', (_, error, text) => {
+    expect(refusalText(error)).toBe(text)
+  })
 })
 
 describe('Json2Url', () => {

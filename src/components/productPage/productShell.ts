@@ -11,6 +11,7 @@ import { IMMERSIVE, thumbnail } from '@/appboard/common'
 import { dial, openPage, toast } from '@/platform'
 import type { StickyState } from '@/platform/views'
 import { settings } from '@/settings'
+import { refusalText } from '@/utils/request'
 
 /** Past this offset (design units) the top header shows. */
 export const HEADER_AFTER = 200
@@ -116,8 +117,7 @@ export function useFavourite(id: string | number) {
       if (reply.type === 'success') existsType.value = Number(reply.data) === 1 ? 1 : 0
     } catch (rejection) {
       // An error reply carries its message; a dropped request has none.
-      const text = typeof rejection === 'object' && rejection !== null ? (rejection as { content?: unknown }).content : undefined
-      toast(typeof text === 'string' && text !== '' ? text : '请求出错')
+      toast(refusalText(rejection) ?? '请求出错')
     }
   }
 

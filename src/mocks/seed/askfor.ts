@@ -5,14 +5,11 @@
 // tracking number.
 import type { AfterSaleLine } from '@/api/askfor'
 import type { ProofFile } from '@/api/file'
-import { AFTER_SALE_STATUS, RETURN_ADDRESS, seedOrder, serialNumber, yuan, cents, type DemoAfterSale, type OrderSeed, type OrdersSlice } from './orders'
+import { AFTER_SALE_STATUS, PAID, RETURN_ADDRESS, SUBMITTED, seedOrder, serialNumber, yuan, cents, type DemoAfterSale, type OrderSeed, type OrdersSlice } from './orders'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
-
-const SUBMITTED: [number, string, number] = [0, '订单已提交，等待付款', 0]
-const PAID: [number, string, number] = [1, '订单已支付，等待商家发货', 2]
 
 const ORDERS: OrderSeed[] = [
   {

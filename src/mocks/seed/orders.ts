@@ -295,8 +295,8 @@ export function seedOrder(seed: OrderSeed, now: number): DemoOrder {
   }
 }
 
-const SUBMITTED: [number, string, number] = [0, '订单已提交，等待付款', 0]
-const PAID: [number, string, number] = [1, '订单已支付，等待商家发货', 2]
+export const SUBMITTED: [number, string, number] = [0, '订单已提交，等待付款', 0]
+export const PAID: [number, string, number] = [1, '订单已支付，等待商家发货', 2]
 
 function orderSeeds(): OrderSeed[] {
   return [

@@ -25,7 +25,6 @@ export { toast, confirm, alert, prompt, showLoading, hideLoading, pickFromList, 
 export { log, setDebugLog } from './log'
 export { statusBarHeight, registerIconFont, imageSize, deviceLocale, dial } from './device'
 export { getPushToken, bindAlias } from './push'
-export { platformName, shareWebPage, type WebPageShare, type ShareOutcome } from './share'
 export { minimizeApp, exitApp, restartApp } from './lifecycle'
 export { rpx, rpxToPx } from './design'
 export { siteAddress } from './site'

@@ -1,6 +1,7 @@
 // The device's platform name and the web-page share. A native shell answers "android" or "ios"
 // and may plug a vendor share in behind `shareWebPage`; a browser is "web" and shares through the
 // Web Share API where it has one, else copies the link and says so.
+// Only the invitation pages share: they import this module directly, so the first screen does not carry it.
 import { Capacitor } from '@capacitor/core'
 import { copyToClipboard, toast } from './dialogs'
 import { log } from './log'

@@ -3,7 +3,8 @@
 import { invitationCode } from '@/api/user'
 import { getGlobalData, shareData } from '@/appboard/app'
 import { IMMERSIVE } from '@/appboard/common'
-import { openPage, shareWebPage } from '@/platform'
+import { openPage } from '@/platform'
+import { shareWebPage } from '@/platform/share'
 
 /** The share site's address, "/q/#/?code=" and the code of that user name. */
 export function invitationLink(url: string, username: string | null | undefined): string {

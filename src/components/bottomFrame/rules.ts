@@ -201,7 +201,7 @@ export function checkTyped(typed: string, remembered: number, variant: Variant |
   return { quantity: n, confirm: true }
 }
 
-/** The record of `selectedInfo`: one spec value, the "规格" one when there is one. */
+/** The record of `selectedInfo`: the variant's attribute text (its `spec` field), the "规格" one when there is one. */
 export function specText(variant: Variant): string {
   const first = specOf(variant, '规格')
   return first !== '' ? first : specOf(variant, '颜色')

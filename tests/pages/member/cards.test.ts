@@ -82,13 +82,22 @@ describe('member card', () => {
 })
 
 describe('message centre', () => {
-  it('without a token opens the log-in page and still asks both lists', async () => {
+  it('without a token opens the log-in page and still asks both lists; back with a token it asks them again', async () => {
     setGlobalData({ ...getGlobalData(), token: null })
     mount(messageCenter)
     await flushPromises()
-    expect(openPage).toHaveBeenCalledWith('pages/login/msgLogin', undefined, expect.anything())
+    expect(openPage).toHaveBeenCalledWith('pages/login/msgLogin', undefined, expect.anything(), expect.any(Function))
     expect(asked('/msgPush/unReadCount')).toHaveLength(1)
     expect(asked('/msgPush/conversation')).toHaveLength(1)
+    const onStatus = vi.mocked(openPage).mock.calls.at(-1)![3]!
+    onStatus('stop', 'pages/login/msgLogin')
+    await flushPromises()
+    expect(asked('/msgPush/unReadCount')).toHaveLength(1) // closed without a log-in
+    setGlobalData({ ...getGlobalData(), token: 'fresh-token' })
+    onStatus('stop', 'pages/login/msgLogin')
+    await flushPromises()
+    expect(asked('/msgPush/unReadCount')).toHaveLength(2)
+    expect(asked('/msgPush/conversation')).toHaveLength(2)
   })
 
   it('shows latest titles and uncapped counts; a kind page that stops asks only the counts again', async () => {

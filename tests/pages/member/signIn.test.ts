@@ -114,7 +114,13 @@ describe('sign-in page', () => {
     vi.mocked(recordList).mockResolvedValue({ type: 'logout', content: '' } as never)
     mount(signInPage)
     expect(vi.mocked(openPage).mock.calls[0]?.[0]).toBe('pages/login/msgLogin')
-    expect(campaignList).toHaveBeenCalled()
+    expect(campaignList).toHaveBeenCalledTimes(1)
+    // Back from the log-in with a token, the member's own days are asked.
+    await flushPromises()
+    setGlobalData({ ...getGlobalData(), token: 'fresh-token' })
+    vi.mocked(openPage).mock.calls[0]![3]!('stop', 'pages/login/msgLogin')
+    await flushPromises()
+    expect(campaignList).toHaveBeenCalledTimes(2)
   })
 
   it.each([

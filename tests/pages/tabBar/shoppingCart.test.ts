@@ -94,6 +94,44 @@ describe('loading', () => {
     expect(quantities(view)).toEqual(['2'])
   })
 
+  it('three quick "+" and the page closes: the last quantity still reaches the server', async () => {
+    const { view } = await open([[3001, 1]])
+    const sent: unknown[] = []
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    // Held until released, then answered by the demo mall itself.
+    demoServer.use(
+      http.post('*/cart/update', async ({ request }) => {
+        sent.push(await request.clone().json())
+        await gate
+      }),
+    )
+    const plus = view.find('[aria-label="增加"]')
+    for (let i = 0; i < 3; i++) await plus.trigger('click')
+    view.unmount()
+    release()
+    await settled()
+    expect(sent).toEqual([[{ id: 7001, quantity: 2, chk: true }], [{ id: 7001, quantity: 4, chk: true }]])
+    expect(store.cartLines[0]!.quantity).toBe(4)
+  })
+
+  it('a cart opened while the closed one still saves loads after those saves', async () => {
+    const { view } = await open([[3001, 1]])
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    demoServer.use(http.post('*/cart/update', () => gate.then(() => undefined)))
+    const plus = view.find('[aria-label="增加"]')
+    for (let i = 0; i < 3; i++) await plus.trigger('click')
+    view.unmount()
+    const scope = new PageScope('pages/tabBar/shoppingCart', shoppingCart, 'pages/tabBar/shoppingCart', undefined)
+    const again = mount(shoppingCart, { attachTo: document.body, global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
+    scope.shown()
+    await settled()
+    release()
+    await settled()
+    expect(quantities(again)).toEqual(['4'])
+  })
+
   it('a first load that fails offers to load again', async () => {
     failNext('/cart/getCart', { kind: 'network' })
     const { view } = await open([[3001, 1]])

@@ -96,6 +96,24 @@ test('steps, the typed quantity and quick taps keep the quantity last shown', as
   expect((await serverCart(page))[3101]).toBe(4)
 })
 
+test('three quick "+" then back: the cart opened again shows the last quantity, and the server holds it', async ({ page }) => {
+  await openCart(page)
+  const fish = line(page, '带鱼')
+  const before = Number(await fish.locator('.cart__quantity').textContent())
+  const plus = fish.getByRole('button', { name: '增加' })
+  await plus.click()
+  await plus.click()
+  await plus.click()
+  await expect(fish.locator('.cart__quantity')).toHaveText(String(before + 3))
+  await page.goBack()
+  await expect(cart(page)).toHaveCount(0)
+  await page.locator('.tasks__entry').filter({ hasText: '购物车' }).click()
+  await expect(line(page, '带鱼').locator('.cart__quantity')).toHaveText(String(before + 3))
+  expect((await serverCart(page))[3023]).toBe(before + 3)
+  const sent = (await asked(page, '/cart/update')).map((entry) => (bodyOf(entry) as { quantity: number }[])[0]!.quantity)
+  expect(sent.at(-1)).toBe(before + 3)
+})
+
 test('a variant not in the cart is added first, then the old line goes; the new line takes its place', async ({ page }) => {
   await openCart(page)
   const oldId = await lineId(page, 'T恤')

@@ -9,6 +9,7 @@ import '@/mocks/node'
 import { paidNotice } from '@/mocks/handlers/orders'
 import { failNext, requestLog, type ForcedFailure } from '@/mocks/log'
 import { store } from '@/mocks/store'
+import { CLOCK_MARGIN, madeSince } from '@/pages/goods/submit/madeOrder'
 import { completionOf, confirmMessage } from '@/pages/goods/submit/pay'
 import submit from '@/pages/goods/submit/index.vue'
 import { closePage, openPage, pageParam } from '@/platform/navigator'
@@ -59,6 +60,7 @@ afterEach(() => {
 })
 
 const COMPLETE = ['pages/goods/submit/complete', undefined]
+const PAY_UNKNOWN = '网络异常，支付结果未知，请查看订单状态'
 const DETAILS = ['pages/member/order/details', 'componentsOrder']
 
 describe('provider status', () => {
@@ -229,19 +231,93 @@ describe('submission checks', () => {
     ['/member/order/payment/', { kind: 'logout' }, ['支付失败']],
     ['/member/payment/submit', { kind: 'error', content: '支付通道维护中' }, []],
     ['/member/payment/submit', { kind: 'logout' }, ['支付失败']],
-    ['/member/payment/submit', { kind: 'network' }, ['支付失败']],
+    ['/member/payment/submit', { kind: 'lost' }, [PAY_UNKNOWN]],
+    ['/member/order/payment/', { kind: 'lost' }, [PAY_UNKNOWN]],
   ] as [string, ForcedFailure, string[]][])('%s %j after the order exists leads to its details', async (path, failure, own) => {
     const view = await checkout()
     const orderId = store.orderCounters.order
     failNext(path === '/member/order/payment/' ? '/member/order/payment/:id' : path, failure)
     await view.find('.submit__create').trigger('click')
     await settled()
-    const serverText = failure.kind === 'error' ? [failure.content] : failure.kind === 'network' ? ['请求出错'] : []
+    const serverText = failure.kind === 'error' ? [failure.content] : failure.kind === 'lost' ? ['请求出错'] : []
     expect(toasts().filter((text) => text !== '')).toEqual([...serverText, ...own])
     expect(requestPayment).not.toHaveBeenCalled()
     expect(closePage).toHaveBeenCalledTimes(1)
     expect(opened()).toEqual([DETAILS])
     expect(vi.mocked(openPage).mock.calls[0]![1]).toBe(orderId)
+  })
+})
+
+describe('a creation whose reply is lost', () => {
+  const created = () => requestLog.filter((entry) => entry.path === '/member/order/create')
+  const looked = () => requestLog.filter((entry) => entry.path === '/member/order/list')
+  const submitTap = async (view: VueWrapper) => {
+    await view.find('.submit__create').trigger('click')
+    await settled()
+  }
+
+  it('made on the server: says the result is unknown, finds the order and opens it, making no second', async () => {
+    const view = await checkout()
+    const orderId = store.orderCounters.order
+    failNext('/member/order/create', { kind: 'lost' })
+    await submitTap(view)
+    expect(toasts()).toContain('网络异常，下单结果未知，正在查询订单')
+    expect(looked()).toHaveLength(1)
+    expect(created()).toHaveLength(1)
+    expect(closePage).toHaveBeenCalledTimes(1)
+    expect(opened()).toEqual([DETAILS])
+    expect(vi.mocked(openPage).mock.calls[0]![1]).toBe(orderId)
+    expect(paths()).not.toContain('/member/order/payment/' + orderId)
+  })
+
+  it('not made (dropped before the server): nothing found, the member submits again and it is made once', async () => {
+    vi.mocked(requestPayment).mockResolvedValue(6001)
+    const view = await checkout()
+    failNext('/member/order/create', { kind: 'network' })
+    await submitTap(view)
+    expect(toasts()).toContain('未查到刚才的订单，可重新提交')
+    expect(view.find('.submit__create').classes()).not.toContain('submit__create--busy')
+    await submitTap(view)
+    expect(created()).toHaveLength(2)
+    expect(looked()).toHaveLength(1)
+    expect(opened()).toEqual([DETAILS])
+  })
+
+  it('the orders cannot be read: the next tap looks again instead of creating', async () => {
+    const view = await checkout()
+    const orderId = store.orderCounters.order
+    failNext('/member/order/create', { kind: 'lost' })
+    failNext('/member/order/list', { kind: 'network' })
+    await submitTap(view)
+    expect(toasts()).toContain('下单结果仍未知，请稍后再点提交订单查询')
+    expect(view.find('.submit__create').classes()).not.toContain('submit__create--busy')
+    expect(opened()).toEqual([])
+    await submitTap(view)
+    expect(created()).toHaveLength(1)
+    expect(looked()).toHaveLength(2)
+    expect(opened()).toEqual([DETAILS])
+    expect(vi.mocked(openPage).mock.calls[0]![1]).toBe(orderId)
+  })
+
+  it.each([
+    // rows of the order list, the mark, the checkout's lines, the order found
+    [[{ id: 5, createDate: 1000, itemList: [{ productId: 1 }, { productId: 2 }] }], 1000, [{ productId: 1 }], 5],
+    [[{ id: 5, createDate: 1000 - CLOCK_MARGIN - 1, itemList: [{ productId: 1 }] }], 1000, [{ productId: 1 }], undefined],
+    [[{ id: 5, createDate: 2000, itemList: [{ productId: 2 }] }], 1000, [{ productId: 1 }], undefined],
+    [
+      [
+        { id: 5, createDate: 2000, itemList: [{ productId: 1 }] },
+        { id: '6', createDate: 3000, itemList: [{ productId: '1' }] },
+      ],
+      1000,
+      [{ productId: 1 }],
+      '6',
+    ],
+    [[{ id: 5, createDate: 2000, itemList: [{ productId: 1 }] }], 1000, [], undefined],
+    [{ rows: [] }, 1000, [{ productId: 1 }], undefined],
+    [[null, { createDate: 2000, itemList: [{ productId: 1 }] }], 1000, [{ productId: 1 }], undefined],
+  ])('orders %j since %j for %j: %j', (rows, mark, lines, found) => {
+    expect(madeSince(rows, mark, lines)).toBe(found)
   })
 })
 

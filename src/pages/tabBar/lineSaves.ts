@@ -13,8 +13,8 @@ export type SendSave = (record: CartLineUpdate) => Promise<boolean>
 export interface SaveHandlers {
   /** A save was answered "success". */
   saved: (record: CartLineUpdate) => void
-  /** A save was refused or did not reach the server. */
-  failed: (record: CartLineUpdate) => void
+  /** A save was refused or did not reach the server; `error` is the request's failure. */
+  failed: (record: CartLineUpdate, error: unknown) => void
 }
 
 /** Saves of closed pages still on their way. */
@@ -43,8 +43,8 @@ export function lineSaves(send: SendSave, handlers: SaveHandlers) {
         if (await send(current)) {
           if (!closed) handlers.saved(current)
         }
-      } catch {
-        if (!closed) handlers.failed(current)
+      } catch (error) {
+        if (!closed) handlers.failed(current, error)
       }
       next = lines.get(key) ?? null
     }

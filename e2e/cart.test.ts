@@ -158,8 +158,12 @@ test('manage mode deletes the selected lines; clearing the invalid ones leaves t
   expect(await asked(page, '/cart/del')).toHaveLength(0)
 
   await cart(page).getByRole('button', { name: '删除' }).click()
-  await dialog(page).getByRole('button', { name: '删除' }).click()
+  // A second tap on the confirm's button reaches nothing under it.
+  await dialog(page).getByRole('button', { name: '删除' }).dblclick()
   await expect(cart(page).locator('.cart__line')).toHaveCount(3)
+  await page.waitForTimeout(300)
+  await expect(page.locator('.details__name')).toHaveCount(0)
+  expect(await asked(page, '/cart/del')).toHaveLength(1)
   await expect(cart(page).locator('.cart__shop-name')).toHaveText(['Lunaro'])
   await expect(cart(page).getByRole('button', { name: '完成' })).toBeVisible()
 

@@ -112,6 +112,30 @@ describe('message centre', () => {
     await flushPromises()
     expect([countAsks, latestAsks]).toEqual([2, 1])
   })
+  it.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['an error reply', () => reply(null, 'error', '服务繁忙')],
+  ])('after %s of the latest messages keeps the three entries with their counts, each opening its list', async (_, fail) => {
+    demoServer.use(
+      http.post('*/msgPush/unReadCount', () => reply([{ msg_key: 'msg-shipping', msg_num: 2 }])),
+      http.get('*/msgPush/conversation', fail),
+    )
+    const view = mount(messageCenter)
+    await flushPromises()
+    const entries = view.findAll('.message-center__entry')
+    expect(entries.map((entry) => [entry.find('.message-center__title').text(), entry.find('.message-center__badge').exists() ? entry.find('.message-center__badge').text() : null])).toEqual([
+      ['', null],
+      ['', '2'],
+      ['', null],
+    ])
+    expect(view.text()).not.toContain('加载失败')
+    for (const entry of entries) await entry.trigger('click')
+    expect(vi.mocked(openPage).mock.calls.map((call) => call[0])).toEqual([
+      'pages/member/message/messageOrder/messageOrder',
+      'pages/member/message/logistics/logistics',
+      'pages/member/message/account/account',
+    ])
+  })
 })
 
 describe('message lists', () => {

@@ -101,7 +101,7 @@ describe('receiver list', () => {
     await button.trigger('click')
     const onStatus = vi.mocked(openPage).mock.calls.at(-1)![3] as OnStatus
     expect(vi.mocked(openPage).mock.calls.at(-1)![0]).toBe('pages/login/msgLogin')
-    onStatus('stop', undefined)
+    onStatus('stop', '')
     await flushPromises()
     expect(cards(view)).toHaveLength(4)
   })

@@ -205,13 +205,25 @@ describe('withdrawal: a transfer whose reply was lost', () => {
   let transfers = 0
   const sentTransfers = () => transfers + asked('/member/point/transfer').length
 
-  /** The transfer reaches the server, which may act, and its reply never comes back. */
-  function loseTransferReply(acts: boolean): void {
+  /**
+   * The transfer reaches the server, which may act (a ledger row and the points taken off), and
+   * its reply never comes back; a commission may come in at the same time.
+   */
+  function loseTransferReply(acts: boolean, commission = 0): void {
     transfers = 0
     demoServer.use(
       http.post('*/member/point/transfer', ({ request }) => {
         transfers += 1
-        if (acts) points().point -= Math.round(Number(new URL(request.url).searchParams.get('amount')) * 100)
+        const cents = Math.round(Number(new URL(request.url).searchParams.get('amount')) * 100)
+        const ledger = store.pointLedger[1001]!
+        if (acts) {
+          points().point -= cents
+          ledger.unshift({ id: 99001, memo: 'Velto提现', createDate: Date.now(), credit: 0, debit: cents, balance: 0 })
+        }
+        if (commission) {
+          points().point += commission
+          ledger.unshift({ id: 99002, memo: '推广奖励', createDate: Date.now(), credit: commission, debit: 0, balance: 0 })
+        }
         return HttpResponse.error()
       }, { once: true }),
     )
@@ -226,7 +238,7 @@ describe('withdrawal: a transfer whose reply was lost', () => {
     await flushPromises()
   }
 
-  it('made by the server: the points read again tell so, and no second transfer is sent', async () => {
+  it('made by the server: the ledger and points read again tell so, and no second transfer is sent', async () => {
     const { openPage } = await import('@/platform/navigator')
     loseTransferReply(true)
     const { view } = await showPage()
@@ -237,6 +249,23 @@ describe('withdrawal: a transfer whose reply was lost', () => {
     await view.find('form').trigger('submit')
     await flushPromises()
     expect(sentTransfers()).toBe(1)
+    view.unmount()
+  })
+
+  it('made while a commission came in: the ledger tells it, though the points did not drop by the amount', async () => {
+    loseTransferReply(true, 500)
+    const { view } = await showPage()
+    await sendOne(view)
+    await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith('提现成功'))
+    expect(sentTransfers()).toBe(1)
+    view.unmount()
+  })
+
+  it('not made while a commission came in: the ledger tells it, and the next tap sends again', async () => {
+    loseTransferReply(false, 500)
+    const { view } = await showPage()
+    await sendOne(view)
+    await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith('提现未完成，可重新提现'))
     view.unmount()
   })
 
@@ -251,10 +280,14 @@ describe('withdrawal: a transfer whose reply was lost', () => {
     view.unmount()
   })
 
-  it('points unreadable: nothing more is sent until they tell', async () => {
+  it('points and ledger unreadable: nothing more is sent until they tell', async () => {
     loseTransferReply(true)
     const { view } = await showPage()
-    demoServer.use(http.get('*/member/getInfo', () => HttpResponse.error(), { once: true }))
+    await vi.waitFor(() => expect(requestLog.filter((entry) => entry.path === '/member/point/list')).toHaveLength(1))
+    demoServer.use(
+      http.get('*/member/getInfo', () => HttpResponse.error(), { once: true }),
+      http.get('*/member/point/list', () => HttpResponse.error(), { once: true }),
+    )
     await sendOne(view)
     await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith('提现结果未知，请检查网络后再点提现核对'))
     await view.find('form').trigger('submit')

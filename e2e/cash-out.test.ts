@@ -119,3 +119,21 @@ test('a cash-out lost before the server acted: the page says so and the balance 
   expect(await asked(page, '/member/deposit/transfer')).toHaveLength(2)
   await expect(wallet(page).locator('.share-center__total')).toHaveText('576.40')
 })
+
+test('a lost cash-out whose balance cannot be read either: the page says the result is unknown, and the wallet reads its records again when back', async ({ page }) => {
+  await openWallet(page)
+  await cashOut(page, '10')
+  await page.evaluate(() => {
+    window.__demoMall!.failNext('/member/deposit/transfer', { kind: 'lost' })
+    window.__demoMall!.failNext('/member/getInfo', { kind: 'network' })
+  })
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('提现结果未知，请检查网络后再点提现核对')).toBeVisible()
+  await expect(cashOutPage(page)).toBeVisible()
+  await cashOutPage(page).locator('.my-navbar__left').click()
+  await expect(cashOutPage(page)).toHaveCount(0)
+  await expect(wallet(page).locator('.share-center__total')).toHaveText('576.40')
+  await expect.poll(async () => (await asked(page, '/member/deposit/list'))[0]).toEqual({ pageNum: '1', pageSize: '10' })
+  expect(await asked(page, '/member/deposit/transfer')).toHaveLength(1)
+  expect(await storedKeys(page)).toEqual([])
+})

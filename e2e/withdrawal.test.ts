@@ -104,7 +104,7 @@ test('with the fee still on its way, Enter sends nothing before the fee of the a
   expect(await asked(page, '/member/point/transfer')).toEqual([expect.objectContaining({ amount: '1' })])
 })
 
-test('a transfer carried out but its reply lost: the points read again show it made, and a second tap pays nothing more', async ({ page }) => {
+test('a transfer carried out but its reply lost: the ledger and points read again show it made, and a second tap pays nothing more', async ({ page }) => {
   await openWithdrawal(page)
   await transferPage(page).getByPlaceholder('请输入提现金额').fill('2')
   await expect(transferPage(page)).toContainText('手续费:0.02')

@@ -136,7 +136,7 @@ describe('withdrawal fee', () => {
   })
 })
 
-type FeeAnswer = 'hang' | 'error' | 'network' | number
+type FeeAnswer = 'hang' | 'error' | 'network' | 'logout' | number
 
 /** The amounts the fee was asked for, with the asks answered by feeAnswers. */
 const feeAsks: string[] = []
@@ -151,6 +151,7 @@ function feeAnswers(...answers: FeeAnswer[]): void {
       if (answer === 'hang') return new Promise<never>(() => {})
       if (answer === 'error') return HttpResponse.json({ type: 'error', content: '手续费暂不可算', data: null })
       if (answer === 'network') return HttpResponse.error()
+      if (answer === 'logout') return HttpResponse.json({ type: 'logout', content: '登录已过期', data: null })
       return HttpResponse.json({ type: 'success', content: '', data: answer })
     }),
   )
@@ -166,6 +167,8 @@ describe('withdrawal: the fee of the amount sent comes first', () => {
     { name: 'fee as large as the amount', typed: ['1'], answers: ['hang', 1], sent: undefined, says: '提现金额需大于手续费' },
     { name: 'fee above the amount, shown already', typed: ['1'], answers: [1.5], sent: undefined, says: '提现金额需大于手续费' },
     { name: 'fee dropped at the tap', typed: ['1'], answers: ['hang', 'network'], sent: undefined, says: '手续费获取失败，请稍后重试' },
+    { name: 'fee refused at the tap', typed: ['1'], answers: ['hang', 'error'], sent: undefined, says: '手续费暂不可算' },
+    { name: 'session ended at the tap', typed: ['1'], answers: ['hang', 'logout'], sent: undefined, says: '登录已过期' },
   ])('$name', async ({ typed, answers, sent, says }) => {
     feeAnswers(...answers)
     const { view } = await showPage()
@@ -180,6 +183,8 @@ describe('withdrawal: the fee of the amount sent comes first', () => {
     if (sent === undefined) {
       expect(asked('/member/point/transfer')).toEqual([])
       expect(vi.mocked(toast)).toHaveBeenCalledWith(says)
+      // The reason given is not covered by the page's own fee text.
+      if (says !== '手续费获取失败，请稍后重试') expect(vi.mocked(toast)).not.toHaveBeenCalledWith('手续费获取失败，请稍后重试')
     } else {
       await vi.waitFor(() => expect(asked('/member/point/transfer')).toEqual([sent]))
       expect(feeAsks.at(-1)).toBe(sent)

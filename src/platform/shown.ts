@@ -35,7 +35,7 @@ export function onShown(listener: () => void): void {
         ownResume = false
         // The tab's own resume, when it comes with the host's, runs in the same turn.
         queueMicrotask(() => {
-          if (!ownResume && inShownTab(instance?.proxy?.$el)) listener()
+          if (!ownResume && !instance?.isUnmounted && inShownTab(instance?.proxy?.$el)) listener()
         })
       }),
     )

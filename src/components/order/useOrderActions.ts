@@ -117,8 +117,9 @@ export function useOrderActions(options: OrderActionOptions) {
       try {
         const reply = await submit({ paymentPluginId: WEIXIN_APP_PAY, sn })
         if (reply.type === 'success' && reply.data && typeof reply.data === 'object') params = reply.data
-      } catch {
-        // told below
+      } catch (error) {
+        // A refusal has been shown with its reason; a dropped request is told below.
+        if (refusalText(error) !== undefined) return
       }
       if (!params) {
         toast(PAY_FAILED)

@@ -1,7 +1,7 @@
 // Building blocks of the demo mall's handlers: routes on standard Requests and Responses, the
 // reply envelope, the request log, forced failures, bodies parsed as JSON whatever their content
 // type, and the member check.
-import { requestLog, takeForcedFailure } from './log'
+import { requestLog, takeForcedFailure, type ForcedFailure } from './log'
 import { memberOfToken } from './store'
 import type { DemoMember } from './seed/accounts'
 
@@ -155,9 +155,7 @@ function never(signal: AbortSignal | undefined): Promise<never> {
   })
 }
 
-async function forcedAnswer(path: string, request: Request): Promise<Response | undefined> {
-  const forced = takeForcedFailure(path)
-  if (!forced) return undefined
+async function forcedAnswer(forced: Exclude<ForcedFailure, { kind: 'lost' }>, request: Request): Promise<Response> {
   switch (forced.kind) {
     case 'error':
       return failure(forced.content)
@@ -179,11 +177,13 @@ export function route(method: Method, path: string, answer: (call: DemoCall) => 
   return plainRoute(method, path, async (request, params) => {
     const body = await readBody(request)
     record(request, path, body)
-    const forced = await forcedAnswer(path, request)
-    if (forced) return forced
+    const forced = takeForcedFailure(path)
+    if (forced && forced.kind !== 'lost') return forcedAnswer(forced, request)
     const query = new URL(request.url).searchParams
     const token = request.headers.get('Authorization')
-    return answer({ query, body, params, token })
+    const answered = await answer({ query, body, params, token })
+    if (forced?.kind === 'lost') throw new DroppedConnection()
+    return answered
   })
 }
 

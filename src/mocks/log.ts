@@ -10,7 +10,11 @@ export interface LoggedRequest {
   body: unknown
 }
 
-/** How the next call to a path fails: an "error" or "logout" envelope, a dropped connection, a server fault, a reply that is no JSON, or no answer. */
+/**
+ * How the next call to a path fails: an "error" or "logout" envelope, a dropped connection, a
+ * server fault, a reply that is no JSON, no answer, or a reply lost on its way back after the
+ * demo mall carried the call out ("lost": the outcome the client cannot know).
+ */
 export type ForcedFailure =
   | { kind: 'error'; content: string }
   | { kind: 'logout' }
@@ -18,6 +22,7 @@ export type ForcedFailure =
   | { kind: 'status'; status: number }
   | { kind: 'malformed' }
   | { kind: 'hang' }
+  | { kind: 'lost' }
 
 export const requestLog: LoggedRequest[] = []
 const forced = new Map<string, ForcedFailure>()

@@ -1,7 +1,7 @@
 // Toasts, dialogs, loading, list picker, action sheet and clipboard, drawn with Vant.
 // The modal ones are rendered by DialogHost from the list below, so that the back key can
 // dismiss the top one and every dialog answers exactly once.
-import { shallowReactive } from 'vue'
+import { ref, shallowReactive } from 'vue'
 import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
 
@@ -73,6 +73,23 @@ export type DialogRequest = ConfirmRequest | PromptRequest | PickerRequest | She
 export const dialogs = shallowReactive<DialogRequest[]>([])
 let nextId = 1
 
+/**
+ * How long taps go nowhere after a modal dialog opens or closes. A dialog goes at once when
+ * answered, so without this the second tap of a double tap lands on whatever lay under it (or
+ * answers a dialog the first tap opened before the member could read it).
+ */
+export const TAP_SHIELD_MS = 400
+
+/** A transparent layer above everything eats taps while this holds (drawn by the page stack). */
+export const tapShield = ref(false)
+let shieldTimer: ReturnType<typeof setTimeout> | undefined
+
+function raiseTapShield(): void {
+  tapShield.value = true
+  clearTimeout(shieldTimer)
+  shieldTimer = setTimeout(() => (tapShield.value = false), TAP_SHIELD_MS)
+}
+
 type Fields<R> = R extends unknown ? Omit<R, 'id' | 'settle'> : never
 
 function open<T>(request: Fields<DialogRequest>): Promise<T | undefined> {
@@ -82,9 +99,11 @@ function open<T>(request: Fields<DialogRequest>): Promise<T | undefined> {
       const index = dialogs.findIndex((d) => d.id === id)
       if (index < 0) return
       dialogs.splice(index, 1)
+      raiseTapShield()
       resolve(answer as T | undefined)
     }
     dialogs.push({ ...request, id, settle } as DialogRequest)
+    raiseTapShield()
   })
 }
 

@@ -101,6 +101,23 @@ export function refusalText(error: unknown): string | undefined {
 }
 
 /**
+ * Whether a request went out and no reply envelope came back (a time-out, a dropped connection,
+ * a server fault or a reply that is not one): the server may have acted on it, so a creating or
+ * paying action must look at the state before it may go again.
+ */
+export function isLostReply(error: unknown): boolean {
+  return typeof error === 'string'
+}
+
+/**
+ * A failed action's own text, unless the request helper has already shown the server's reason
+ * for refusing it: one toast that says why, not two that cover each other.
+ */
+export function toastIfDropped(error: unknown, text: string): void {
+  if (refusalText(error) === undefined) toast(text)
+}
+
+/**
  * Whether a reply is data. Another reply that reached the page (an "error" one has been shown
  * already) shows its message, when it has one, and the page stays as it was.
  */

@@ -4,6 +4,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { PagedList as PagedListView, usePagedList, type PagedListOptions, type PagedListPager } from '@/components/pagedList'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
+import { toast } from '@/platform/dialogs'
+
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 
 type Reply = ReplyEnvelope<PagedList<number>>
 
@@ -48,6 +51,7 @@ async function answerLast(reply: Reply): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  vi.mocked(toast).mockClear()
   asked = []
   shown = []
 })
@@ -140,6 +144,37 @@ describe('usePagedList', () => {
     expect(shown).toEqual(page(2, 19).data.data)
   })
 
+  it('a start while a pull waits for its delay ends the pull, and a later pull asks page 1', async () => {
+    const { pager } = host()
+    await answerLast(page(1, 20))
+    pager.onRefresh()
+    expect(pager.state.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    pager.start() // a sort tab or a typed word
+    expect(pager.state.refreshing).toBe(false)
+    await answerLast(page(1, 20))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 1])
+    pager.onRefresh()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 1, 1])
+    expect(pager.state.refreshing).toBe(false)
+  })
+
+  it('an ended session on the first page shows as such, with its text and no toast; later pages count it as a failure', async () => {
+    const { pager } = host()
+    await answerLast({ type: 'logout', content: '登录已过期，请重新登录', data: null as never })
+    expect(pager.state).toMatchObject({ status: 'logout', logoutText: '登录已过期，请重新登录' })
+    expect(toast).not.toHaveBeenCalled()
+    pager.start()
+    expect(pager.state.status).toBe('loading')
+    await answerLast(page(1, 20))
+    pager.onLoad()
+    await vi.advanceTimersByTimeAsync(2000)
+    await answerLast({ type: 'logout', content: '', data: null as never })
+    expect(pager.state).toMatchObject({ status: 'ready', error: true, pageNum: 1 })
+  })
+
   it('leaves no timer and takes no reply after its page closes', async () => {
     const { view, pager } = host()
     await answerLast(page(1, 20))
@@ -157,6 +192,42 @@ describe('usePagedList', () => {
 })
 
 describe('PagedList', () => {
+  function listView(options: Partial<PagedListOptions<number>> = {}) {
+    let pager!: PagedListPager
+    const view = mount(
+      defineComponent({
+        setup() {
+          const rows = ref<number[]>([])
+          pager = usePagedList<number>({ pageSize: 2, refreshDelay: 0, moreDelay: 0, endTest: true, fetch, reset: () => (rows.value = []), append: (more) => rows.value.push(...more), ...options })
+          pager.start()
+          return () =>
+            h(PagedListView, { pager, empty: rows.value.length === 0, rows: rows.value.length }, {
+              default: () => rows.value.map((n) => h('p', { key: n }, String(n))),
+              empty: () => h('p', { class: 'none' }, '暂无订单'),
+            })
+        },
+      }),
+    )
+    return { view, pager: () => pager }
+  }
+
+  it('an empty list keeps its pull-to-refresh above the empty panel, and a pull asks page 1 again', async () => {
+    const { view } = listView()
+    await answerLast(page(0, 0))
+    expect(view.find('.van-pull-refresh .none').exists()).toBe(true)
+    view.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(asked.map((entry) => entry.pageNum)).toEqual([1, 1])
+  })
+
+  it('an ended session offers the log-in instead of a network failure', async () => {
+    const { view } = listView()
+    await answerLast({ type: 'logout', content: '', data: null as never })
+    expect(view.text()).toContain('请先登录')
+    expect(view.text()).not.toContain('加载失败')
+    expect(view.find('button').text()).toBe('去登录')
+  })
+
   it('a tap on the failed load-more asks that page again', async () => {
     let pager!: PagedListPager
     const view = mount(

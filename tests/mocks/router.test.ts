@@ -58,6 +58,16 @@ describe('the demo mall in the page', () => {
     expect(await send('/ad/list?mchId=10200')).toMatchObject({ ok: true, data: { type: 'success' } })
   })
 
+  it('carries a call out and then loses its reply, as a connection dropped on the way back', async () => {
+    const handled = vi.fn(() => new Response('{"type":"success","content":"","data":1}'))
+    const router = routerOf([route('post', '/member/point/transfer', handled)])
+    setTransport(async (request) => (await router(request)) ?? new Response(null, { status: 404 }))
+    failNext('/member/point/transfer', { kind: 'lost' })
+    expect(await send('/member/point/transfer', { method: 'post', body: { amount: 1 } })).toMatchObject({ ok: false, status: 0 })
+    expect(handled).toHaveBeenCalledTimes(1)
+    expect(await send('/member/point/transfer', { method: 'post' })).toMatchObject({ ok: true, data: { type: 'success' } })
+  })
+
   it('ends an answer that never comes at the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {

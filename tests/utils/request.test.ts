@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer, serveFirst } from '@/mocks/node'
-import { failNext, requestLog } from '@/mocks/log'
+import { failNext, requestLog, type ForcedFailure } from '@/mocks/log'
 import { json, route } from '@/mocks/http'
-import { Json2Url, refusalText, request, REQUEST_TIMEOUT } from '@/utils/request'
+import { isLostReply, Json2Url, refusalText, request, REQUEST_TIMEOUT, toastIfDropped } from '@/utils/request'
 import { loadGlobalData, getGlobalData, setGlobalData } from '@/appboard/app'
 import { toast } from '@/platform/dialogs'
 
@@ -40,6 +40,28 @@ describe('refusalText', () => {
     ['a bare string', 'oops', undefined],
   ])('%s', (_, error, text) => {
     expect(refusalText(error)).toBe(text)
+  })
+})
+
+describe('a failed action: its outcome and its own text', () => {
+  it.each<[string, ForcedFailure, boolean]>([
+    ['an "error" reply: the server refused, nothing was done', { kind: 'error', content: '余额不足' }, false],
+    ['a reply lost after the server acted', { kind: 'lost' }, true],
+    ['a dropped connection', { kind: 'network' }, true],
+    ['a server fault', { kind: 'status', status: 502 }, true],
+  ])('%s', async (_case, failure, lost) => {
+    failNext('/member/order/create', failure)
+    answer('/member/order/create', ok)
+    const error: unknown = await request({ url: '/member/order/create', method: 'post' }).catch((reason: unknown) => reason)
+    expect(isLostReply(error)).toBe(lost)
+    vi.mocked(toast).mockClear()
+    toastIfDropped(error, '提交失败，请稍后重试')
+    // The server's reason was shown by the request helper; only a failure without one gets the page's text.
+    expect(vi.mocked(toast).mock.calls).toEqual(lost ? [['提交失败，请稍后重试']] : [])
+  })
+
+  it('counts a request never sent (no session record) as no lost reply', () => {
+    expect(isLostReply(new SyntaxError('Unexpected end of JSON input'))).toBe(false)
   })
 })
 

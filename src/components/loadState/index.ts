@@ -1,4 +1,7 @@
 export { default as loadState } from './loadState.vue'
 
-/** Content asked and not yet answered, answered, or the last ask failed. */
-export type LoadState = 'loading' | 'ready' | 'failed'
+/**
+ * Content asked and not yet answered, answered, the last ask failed, or the server answered that
+ * the member's session has ended (the member must log in again).
+ */
+export type LoadState = 'loading' | 'ready' | 'failed' | 'logout'

@@ -1,5 +1,6 @@
 // One record a page loads by the id it was opened with: the load state for the page's loader and
-// failure panel, only the latest reply taken, and nothing taken after the page closed.
+// failure panel, only the latest reply taken, nothing taken after the page closed, and an ended
+// session shown as such while nothing is shown yet.
 import { onUnmounted, ref } from 'vue'
 import { isData, type ReplyEnvelope } from '@/utils/request'
 import type { LoadState } from './index'
@@ -15,6 +16,8 @@ export function recordId(param: unknown): number | string | undefined {
  */
 export function useRecordLoad<T>(id: number | string | undefined, ask: (id: number | string) => Promise<ReplyEnvelope<T>>, take: (data: T) => boolean) {
   const status = ref<LoadState>(id === undefined ? 'failed' : 'loading')
+  /** What a "logout" reply said, for the panel of the 'logout' status. */
+  const logoutText = ref('')
   let closed = false
   let latest = 0
 
@@ -27,6 +30,11 @@ export function useRecordLoad<T>(id: number | string | undefined, ask: (id: numb
     try {
       const reply = await ask(id)
       if (closed || ticket !== latest) return
+      if (reply?.type === 'logout' && !shown) {
+        logoutText.value = reply.content
+        status.value = 'logout'
+        return
+      }
       taken = isData(reply) && take(reply.data)
     } catch {
       // The request helper has said why.
@@ -37,5 +45,5 @@ export function useRecordLoad<T>(id: number | string | undefined, ask: (id: numb
 
   onUnmounted(() => (closed = true))
   void load()
-  return { status, load, closed: () => closed }
+  return { status, logoutText, load, closed: () => closed }
 }

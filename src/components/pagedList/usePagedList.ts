@@ -1,6 +1,7 @@
 // One server list shown page by page: the first page, pull-to-refresh and load-more, each after
 // the list's own delay. Only the reply to the latest request is shown, a failed page leaves the
-// page number as it was, and nothing runs on after the page closes.
+// page number as it was, an ended session on the first page shows as such, and nothing runs on
+// after the page closes.
 import { onUnmounted, reactive } from 'vue'
 import type { LoadState } from '@/components/loadState'
 import { toast } from '@/platform'
@@ -41,6 +42,8 @@ export interface PagedListState {
   error: boolean
   /** The page last shown; 0 before any. */
   pageNum: number
+  /** What a "logout" reply said, for the panel of the 'logout' status. */
+  logoutText: string
 }
 
 /** The rows of a reply that is data; undefined for any other reply. A missing list has no rows. */
@@ -51,7 +54,7 @@ export function rowsOf<T>(reply: ReplyEnvelope<PagedList<T> | null | undefined>)
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>) {
-  const state = reactive<PagedListState>({ status: 'loading', refreshing: false, loading: false, finished: false, error: false, pageNum: 0 })
+  const state = reactive<PagedListState>({ status: 'loading', refreshing: false, loading: false, finished: false, error: false, pageNum: 0, logoutText: '' })
   /** Numbers every request; a reply is shown only while its number is the latest. */
   let latest = 0
   let closed = false
@@ -78,15 +81,22 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     try {
       reply = await options.fetch({ pageNum, pageSize: options.pageSize })
       rows = rowsOf(reply)
-      // A passed-on reply that is no data says why in its content.
-      if (rows === undefined && reply?.content && !closed && ticket === latest) toast(reply.content)
     } catch {
       rows = undefined // the request helper has said why
     }
     if (closed || ticket !== latest) return
     state.loading = false
     if (rows === undefined) {
-      if (pageNum === 1 && state.status !== 'ready') state.status = 'failed'
+      const firstPage = pageNum === 1 && state.status !== 'ready'
+      // An ended session on a list with nothing shown says so on the panel (with the way to log in).
+      if (firstPage && reply?.type === 'logout') {
+        state.logoutText = reply.content
+        state.status = 'logout'
+        return
+      }
+      // A passed-on reply that is no data says why in its content.
+      if (reply?.content) toast(reply.content)
+      if (firstPage) state.status = 'failed'
       else if (pageNum > 1) state.error = true
       return
     }
@@ -103,8 +113,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
    * (a list reloaded after a change of its own keeps its rows meanwhile).
    */
   function start(keepRows = false): void {
+    // A pull still waiting for its delay is overtaken by this start: its indicator goes with it,
+    // or it would stay up and the list would take no further pull.
     clearTimers()
-    Object.assign(state, { loading: false, finished: false, error: false })
+    Object.assign(state, { refreshing: false, loading: false, finished: false, error: false })
     if (!keepRows) {
       options.reset()
       state.status = 'loading'
@@ -140,6 +152,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     latest++
     clearTimers()
     state.loading = false
+    state.refreshing = false
   }
 
   onUnmounted(() => {

@@ -84,13 +84,13 @@ describe('invited members', () => {
     expect(names(view)).toEqual(['status 1'])
   })
 
-  it('a "logout" reply shows its message and leaves the page usable', async () => {
+  it('a "logout" reply says that the member must log in again and leaves the page usable', async () => {
     setGlobalData({ ...getGlobalData(), token: 'expired' })
     demoServer.use(http.get('*/member/memberList', () => HttpResponse.json({ type: 'logout', content: '请重新登录' })))
     const view = await show(myInvitation)
-    expect(toast).toHaveBeenCalledWith('请重新登录')
     expect(view.findAll('.invited__row')).toHaveLength(0)
-    expect(view.find('.load-state__failed').text()).toBe('邀请会员加载失败，请检查网络后重试')
+    expect(view.find('.load-state__failed').text()).toBe('请重新登录')
+    expect(view.find('.load-state__retry').text()).toBe('去登录')
     // The tabs still answer.
     await tab(view, 1)
     expect(view.find('.invited__tab--on').text()).toBe('成交客户')

@@ -8,7 +8,7 @@ import { submit, WEIXIN_APP_PAY } from '@/api/payment'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { IMMERSIVE } from '@/appboard/common'
 import { confirm, openPage, requestPayment, toast, type PaymentStatus } from '@/platform'
-import { isData, refusalText, type ReplyEnvelope } from '@/utils/request'
+import { isData, refusalText, toastIfDropped, type ReplyEnvelope } from '@/utils/request'
 import { useTapLock } from '@/components/tapLock/useTapLock'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
 
@@ -148,7 +148,7 @@ export function useOrderActions(options: OrderActionOptions) {
         reply = await buyForOrder({ orderId: againId(order), uuid: getGlobalData().uuid ?? getImei() })
       } catch (error) {
         // A refusal has been shown with its reason; only a dropped request gets this text.
-        if (refusalText(error) === undefined) toast(AGAIN_FAILED)
+        toastIfDropped(error, AGAIN_FAILED)
         return
       }
       if (!isData(reply)) return

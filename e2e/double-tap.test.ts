@@ -169,6 +169,8 @@ for (const { control, reach, path, after } of cases) {
   test(`a double tap on ${control}`, async ({ page }) => {
     await logIn(page)
     const target = await reach(page)
+    // The member reads what came up (a dialog shields taps while it opens) before tapping.
+    await page.waitForTimeout(600)
     await page.evaluate(() => window.__demoMall!.clearLog())
     const before = await openPages(page)
     await doubleTap(page, target)

@@ -2,7 +2,7 @@
 // succession, with the pages sliding as they do on a phone. Each control sends one request, and
 // the second tap opens nothing under a dialog or a page that is sliding in or out.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { logIn, sessionRecord } from './helpers'
 
 // The pages slide, as on a phone: a page sliding out still stands under the finger.
 test.use({ reducedMotion: 'no-preference' })
@@ -163,6 +163,24 @@ const cases: Case[] = [
       await expect(page.locator('.details')).toHaveCount(0)
     },
   },
+  {
+    control: '"提交订单" in pickup mode keeps its confirm open and says nothing of a receiver',
+    reach: async (page) => {
+      const uuid = (await sessionRecord(page)).uuid as string
+      await page.evaluate(async (uuid) => {
+        await window.__demoMall!.request({ url: '/cart/buyNow', method: 'post', params: { productId: 3028, quantity: 1, uuid } })
+        await window.__demoMall!.openPage('pages/goods/submit/index')
+      }, uuid)
+      await expect(page.getByPlaceholder('请输入提货人的姓名')).toHaveValue('林小满')
+      await expect.poll(() => asked(page, '/member/order/calculate')).toBeGreaterThan(0)
+      return page.getByRole('button', { name: '提交订单' })
+    },
+    path: '/member/order/create',
+    after: async (page) => {
+      await expect(page.locator('.van-dialog')).toBeVisible()
+      await expect(page.getByText('请点击上方地址栏，进行收货地址修改')).toHaveCount(0)
+    },
+  },
 ]
 
 for (const { control, reach, path, after } of cases) {
@@ -177,7 +195,7 @@ for (const { control, reach, path, after } of cases) {
     // Long enough for a page to slide and a second request to go out.
     await page.waitForTimeout(1200)
     await after(page, before)
-    // The fee confirm of the cash-out asks before anything is sent.
-    expect(await asked(page, path)).toBe(path === '/member/deposit/transfer' ? 0 : 1)
+    // A confirm that asks before anything is sent (the cash-out's fee, the order) is still open.
+    expect(await asked(page, path)).toBe(['/member/deposit/transfer', '/member/order/create'].includes(path) ? 0 : 1)
   })
 }

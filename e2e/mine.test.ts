@@ -1,5 +1,6 @@
 // The mine tab as a member meets it: logged out its controls lead to the log-in page or ask to
-// log in, logging in from its header shows the member at once, and selecting it again renews it.
+// log in, logging in from its header shows the member at once, selecting it again renews it, and
+// after a switch of account or a withdrawal on a page above it shows the account and balance in use.
 import { expect, test, type Page } from '@playwright/test'
 import { fillLogIn, logIn, pictureWorkerReady } from './helpers'
 

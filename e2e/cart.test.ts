@@ -2,7 +2,7 @@
 // settlement's saved lines and the checkout, quantities, the variant change, deletion and
 // clearing. The demo member's cart holds shops A, B, A and two invalid lines after log-in.
 import { expect, test, type Page } from '@playwright/test'
-import { logIn, startHome } from './helpers'
+import { fillLogIn, logIn, startHome } from './helpers'
 
 type Entry = { path: string; address: string; body: unknown; query: Record<string, string> }
 
@@ -96,6 +96,24 @@ test('steps, the typed quantity and quick taps keep the quantity last shown', as
   expect((await serverCart(page))[3101]).toBe(4)
 })
 
+test('three quick "+" then back: the cart opened again shows the last quantity, and the server holds it', async ({ page }) => {
+  await openCart(page)
+  const fish = line(page, '带鱼')
+  const before = Number(await fish.locator('.cart__quantity').textContent())
+  const plus = fish.getByRole('button', { name: '增加' })
+  await plus.click()
+  await plus.click()
+  await plus.click()
+  await expect(fish.locator('.cart__quantity')).toHaveText(String(before + 3))
+  await page.goBack()
+  await expect(cart(page)).toHaveCount(0)
+  await page.locator('.tasks__entry').filter({ hasText: '购物车' }).click()
+  await expect(line(page, '带鱼').locator('.cart__quantity')).toHaveText(String(before + 3))
+  expect((await serverCart(page))[3023]).toBe(before + 3)
+  const sent = (await asked(page, '/cart/update')).map((entry) => (bodyOf(entry) as { quantity: number }[])[0]!.quantity)
+  expect(sent.at(-1)).toBe(before + 3)
+})
+
 test('a variant not in the cart is added first, then the old line goes; the new line takes its place', async ({ page }) => {
   await openCart(page)
   const oldId = await lineId(page, 'T恤')
@@ -140,8 +158,12 @@ test('manage mode deletes the selected lines; clearing the invalid ones leaves t
   expect(await asked(page, '/cart/del')).toHaveLength(0)
 
   await cart(page).getByRole('button', { name: '删除' }).click()
-  await dialog(page).getByRole('button', { name: '删除' }).click()
+  // A second tap on the confirm's button reaches nothing under it.
+  await dialog(page).getByRole('button', { name: '删除' }).dblclick()
   await expect(cart(page).locator('.cart__line')).toHaveCount(3)
+  await page.waitForTimeout(300)
+  await expect(page.locator('.details__name')).toHaveCount(0)
+  expect(await asked(page, '/cart/del')).toHaveLength(1)
   await expect(cart(page).locator('.cart__shop-name')).toHaveText(['Lunaro'])
   await expect(cart(page).getByRole('button', { name: '完成' })).toBeVisible()
 
@@ -168,13 +190,29 @@ test('manage mode deletes the selected lines; clearing the invalid ones leaves t
   await expect(cart(page)).toContainText('购物车暂无商品')
 })
 
-test('without a member the cart asks nothing and shows the empty cart', async ({ page }) => {
+test('without a member the cart asks nothing and offers the log-in; after it the cart loads', async ({ page }) => {
   await startHome(page)
   await page.evaluate(() => window.__demoMall!.clearLog())
   await page.evaluate(() => window.__demoMall!.openPage('pages/tabBar/shoppingCart'))
-  await expect(cart(page)).toContainText('购物车暂无商品')
+  await expect(cart(page)).toContainText('登录后即可查看购物车')
+  await expect(cart(page)).not.toContainText('购物车暂无商品')
   await page.waitForTimeout(300)
   expect(await asked(page, '/cart/getCart')).toHaveLength(0)
+  await cart(page).getByRole('button', { name: '去登录' }).click()
+  await fillLogIn(page)
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('.login')).toHaveCount(0)
+  await expect(cart(page).locator('.cart__shop-name')).toHaveText(['Lunaro', '青禾生鲜'])
+})
+
+test('a "logout" reply on the cart load shows that the member must log in, not a network failure', async ({ page }) => {
+  await openCart(page)
+  await page.evaluate(() => window.__demoMall!.failNext('/cart/getCart', { kind: 'logout' }))
+  await page.goBack()
+  await page.locator('.tasks__entry').filter({ hasText: '购物车' }).click()
+  await expect(cart(page).locator('.load-state')).toContainText('请先登录')
+  await expect(cart(page)).not.toContainText('加载失败')
+  await expect(cart(page).getByRole('button', { name: '去登录' })).toBeVisible()
 })
 
 test('lines bought through the checkout leave the cart once the order is paid', async ({ page }) => {

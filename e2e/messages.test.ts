@@ -47,3 +47,24 @@ test('"账户消息" asks 10, 20, 30 and 10 after a refresh, marking read after 
   await expect.poll(() => asks(page)).toContain('unReadCount')
   expect(await asks(page)).not.toContain('conversation')
 })
+
+test('with its latest messages failing, the centre keeps its three entries and each opens its list', async ({ page }) => {
+  await logIn(page)
+  await page.locator('.van-tabbar').getByText('Lunaro').click()
+  await page.evaluate(() => window.__demoMall!.failNext('/msgPush/conversation', { kind: 'network' }))
+  await page.getByText('消息通知').click()
+  const centre = page.locator('.message-center')
+  await expect(centre.locator('.message-center__entry')).toHaveCount(3)
+  await expect.poll(() => asks(page)).toContain('conversation')
+  await expect(centre).not.toContainText('加载失败')
+  for (const [name, list] of [
+    ['订单消息', '.item-messages'],
+    ['物流信息', '.item-messages'],
+    ['账户消息', '.account-messages'],
+  ] as const) {
+    await centre.getByText(name).click()
+    await expect(page.locator(`${list} .my-navbar__title`)).toHaveText(name)
+    await page.locator(`${list} .my-navbar__left`).click()
+    await expect(centre).toBeVisible()
+  }
+})

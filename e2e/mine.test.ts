@@ -37,9 +37,9 @@ test('logged out, each control leads to the log-in page, asks to log in, or open
     await expect(toast(page, '请先登录')).toBeVisible()
   }
 
-  // The cart opens for guests too, empty while no member is logged in.
+  // The cart opens for guests too, saying that it shows after log-in.
   await mine(page).getByText('购物车', { exact: true }).click()
-  await expect(page.locator('.cart')).toContainText('购物车暂无商品')
+  await expect(page.locator('.cart')).toContainText('登录后即可查看购物车')
   await page.goBack()
   await expect(page.locator('.cart')).toHaveCount(0)
 

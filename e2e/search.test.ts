@@ -72,3 +72,39 @@ test('the history survives a reload, newest first; a hot word searches', async (
   await expect(field(page)).toHaveValue('咖啡豆')
   await expect(page.locator('.column').first()).toBeVisible()
 })
+
+test('a price filter that matches nothing shows "找不到商品" under the sort bar; clearing the filter brings the goods back', async ({ page }) => {
+  await openSearch(page)
+  await field(page).fill('原味')
+  await field(page).press('Enter')
+  await expect(page.locator('.column')).toHaveCount(10)
+
+  const sheet = page.getByRole('dialog', { name: '筛选' })
+  await page.getByRole('button', { name: '筛选' }).click()
+  await sheet.getByRole('textbox', { name: '最高价' }).fill('0.01')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('找不到商品')).toBeVisible()
+  await expect(page.locator('.search-page__sort')).toBeVisible()
+  await expect(page.getByText('热门搜索')).toHaveCount(0)
+
+  await page.getByRole('button', { name: '筛选' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.column')).toHaveCount(10)
+})
+
+test('a sort tapped while a pull waits ends the pull; a later pull asks page 1 again', async ({ page }) => {
+  await openSearch(page)
+  await field(page).fill('原味')
+  await field(page).press('Enter')
+  await expect(page.locator('.column')).toHaveCount(10)
+
+  await pullDown(page, 187, 250)
+  await expect(page.locator('.search-page .van-pull-refresh__head')).toContainText('加载中...')
+  await page.getByRole('button', { name: '销量' }).click()
+  await expect(page.locator('.search-page .van-pull-refresh__head')).not.toContainText('加载中...')
+  await expect.poll(async () => (await searches(page)).at(-1)).toMatchObject({ totalSale: 'totalSale' })
+
+  await pullDown(page, 187, 250)
+  await expect.poll(async () => (await searches(page)).at(-1), { timeout: 6000 }).toEqual({ name: '原味', pageNum: '1', maxPrice: '', minPrice: '', brandId: '' })
+  await expect(page.locator('.search-page .van-pull-refresh__head')).not.toContainText('加载中...')
+})

@@ -30,3 +30,21 @@ test('signing in shows what it brought; a second tap is refused with "今日已�
   expect(asked).toHaveLength(2)
   expect(asked[0]).toEqual({ signInId: expect.any(String) })
 })
+
+test('after the campaign failed to load, a tap on the banner says so and asks for it again; the next tap signs in', async ({ page }) => {
+  await logIn(page)
+  await page.evaluate(() => window.__demoMall!.failNext('/signIn/list', { kind: 'network' }))
+  await page.evaluate(() => window.__demoMall!.openPage('pages/member/function/signIn'))
+  const signIn = page.locator('.sign-in')
+  await expect(signIn.locator('.sign-in__loading')).toHaveCount(0)
+  const campaignAsks = () => page.evaluate(() => window.__demoMall!.requests().filter((entry) => entry.path === '/signIn/list').length)
+  const before = await campaignAsks()
+
+  await signIn.locator('.sign-in__banner').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '签到活动加载失败，请检查网络后重试' }).last()).toBeVisible()
+  await expect.poll(campaignAsks).toBe(before + 1)
+  await expect(signIn.locator('[data-test="day-card"]').first()).toBeVisible()
+
+  await signIn.locator('.sign-in__banner').click()
+  await expect(page.getByRole('dialog', { name: '恭喜签到成功' })).toBeVisible()
+})

@@ -85,3 +85,18 @@ export function pointFields(value: unknown): Pick<ReceiverForm, 'building' | 'ar
     areaName: text(adName),
   }
 }
+
+/**
+ * Whether a receiver list holds what the form sent: for an edit, its own row with the form's
+ * lines; for a new one, any row with them. Tells a save whose reply was lost from one not made.
+ */
+export function holdsReceiver(rows: unknown, form: ReceiverForm): boolean {
+  if (!Array.isArray(rows)) return false
+  const same = (row: Record<string, unknown>) =>
+    (['consignee', 'phone', 'building', 'roomNumber'] as const).every((key) => String(row[key] ?? '') === form[key])
+  return rows.some((row: unknown) => {
+    if (typeof row !== 'object' || row === null) return false
+    const fields = row as Record<string, unknown>
+    return (form.type !== 'edit' || String(fields.id) === String(form.id)) && same(fields)
+  })
+}

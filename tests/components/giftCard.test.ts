@@ -73,7 +73,7 @@ describe('gift-card tab', () => {
   })
 
   it('failed member figures ask no list and offer to try again', async () => {
-    vi.mocked(getInfo).mockResolvedValueOnce({ type: 'logout', content: '' } as never)
+    vi.mocked(getInfo).mockRejectedValueOnce('timeout')
     const view = mount(GiftCardList, { props: { tab: 'received' } })
     await vi.advanceTimersByTimeAsync(1000)
     expect(list).not.toHaveBeenCalled()

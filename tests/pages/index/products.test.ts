@@ -39,8 +39,8 @@ const asks = () => listSpy.mock.calls.map(([params]) => params)
  * A host like the real ones: it hands the block its page counter at every redraw, and redraws
  * when its footer changes as well as when the counter does.
  */
-function host(block: Component, tagids: string | null = '41,42') {
-  const pageNum = ref(1)
+function host(block: Component, tagids: string | null = '41,42', startPage = 1) {
+  const pageNum = ref(startPage)
   const footer = ref(false)
   const Host = defineComponent(() => () => h('div', [h(block, { content: { id: 1, name: 'block', tagids }, pageNum: pageNum.value }), footer.value ? h('p', '加载中...') : null]))
   const view = mount(Host)
@@ -116,6 +116,19 @@ describe.each<[string, Component]>([
     expect(await asked(6)).toMatchObject({ tagIds: 42, pageNum: 2 })
     expect(block_.cards()).toBe(goodsOf(42))
     expect(block_.view.find('[aria-selected=true]').text()).toContain('产地直供')
+  })
+
+  it('made late, with the host past its first page, asks its first tags and pages on from its own first page', async () => {
+    const block_ = host(block, '41,42', 3)
+    expect(await asked(1)).toEqual({ tagIds: firstTag, mchId: '10200', pageSize: 20, pageNum: 0 })
+    expect(requestLog.find((entry) => entry.path === '/tag/list')!.query).toMatchObject({ pageNum: '1', pageSize: '5' })
+    expect(block_.view.findAll('[role=tab]')).toHaveLength(2)
+    expect(block_.cards()).toBe(20)
+    await block_.redraw()
+    expect(await asked(2)).toMatchObject({ tagIds: firstTag, pageNum: 1 })
+    await block_.page(4)
+    expect(await asked(3)).toMatchObject({ tagIds: firstTag, pageNum: 2 })
+    expect(block_.cards()).toBe(goodsOf(firstTag))
   })
 
   it('shows only the rows of the latest tag when two choices cross', async () => {

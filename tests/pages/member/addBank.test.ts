@@ -2,6 +2,8 @@
 // follows only a saved account and never outlives the page.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { demoServer } from '@/mocks/node'
 import addBank from '@/pages/member/distribution/addBank.vue'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { failNext, requestLog } from '@/mocks/log'
@@ -65,5 +67,42 @@ describe('add payout account', () => {
     expect(vi.mocked(toast).mock.calls).toEqual([['账号已存在']])
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(closePage).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { acts: true, says: '添加成功', accounts: 1 },
+    { acts: false, says: '添加未完成，可重新添加', accounts: 0 },
+  ])('a save whose reply is lost: the list tells ($says), and no twin comes of a second tap', async ({ acts, says, accounts }) => {
+    const mine = () => (store.payoutAccounts[1001] ?? []).filter((row) => row.bankNum === '6222333')
+    demoServer.use(
+      http.post('*/member/account/save', ({ request }) => {
+        const query = new URL(request.url).searchParams
+        if (acts) (store.payoutAccounts[1001] ??= []).push({ id: 7990, bankInfoId: '2', bankName: query.get('bankName')!, bankNum: query.get('bankNum')! })
+        return HttpResponse.error()
+      }, { once: true }),
+    )
+    const view = await submit('周', '6222333')
+    await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith(says))
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('网络中断，添加结果未知，正在核对账号列表')
+    expect(mine()).toHaveLength(accounts)
+    await view.find('form').trigger('submit')
+    await flushPromises()
+    await vi.waitFor(() => expect(mine()).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(mine()).toHaveLength(1)
+    view.unmount()
+  })
+
+  it('a lost reply with the list unreadable: the next tap looks again before any save', async () => {
+    demoServer.use(
+      http.post('*/member/account/save', () => HttpResponse.error(), { once: true }),
+      http.get('*/member/account/list', () => HttpResponse.error(), { once: true }),
+    )
+    const view = await submit('周', '6222333')
+    await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith('添加结果未知，请检查网络后再点添加核对'))
+    await view.find('form').trigger('submit')
+    await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith('添加未完成，可重新添加'))
+    expect(saves()).toEqual([])
+    view.unmount()
   })
 })

@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import address from '@/pages/member/address/address.vue'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { RECEIVER_KEYS } from '@/appboard/receiver'
-import { requestLog } from '@/mocks/log'
+import { failNext, requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { closePage, openPage, pageParam } from '@/platform/navigator'
 import type { OnStatus } from '@/platform/scope'
@@ -90,5 +90,19 @@ describe('receiver list', () => {
     expect(cards(view)).toHaveLength(0)
     expect(view.find('.no-data').exists()).toBe(false)
     expect(view.text()).toContain('添加收货地址')
+  })
+
+  it('an ended session shows the log-in panel, not a network failure, and asks again after the log-in', async () => {
+    failNext('/member/receiver/list', { kind: 'logout' })
+    const view = await showList()
+    expect(view.text()).not.toContain('收货地址加载失败')
+    const button = view.findAll('button').find((b) => b.text() === '去登录')!
+    expect(view.find('[role="alert"]').text()).toContain('请先登录')
+    await button.trigger('click')
+    const onStatus = vi.mocked(openPage).mock.calls.at(-1)![3] as OnStatus
+    expect(vi.mocked(openPage).mock.calls.at(-1)![0]).toBe('pages/login/msgLogin')
+    onStatus('stop', '')
+    await flushPromises()
+    expect(cards(view)).toHaveLength(4)
   })
 })

@@ -3,13 +3,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import addressEdit from '@/pages/member/addressEdit/addressEdit.vue'
-import { del, save, update } from '@/api/address'
+import { del, list, save, update } from '@/api/address'
 import { cache } from '@/platform/cache'
 import { confirm, toast } from '@/platform/dialogs'
 import { closePage, openPage, pageParam } from '@/platform/navigator'
 import type { OnStatus } from '@/platform/scope'
 
-vi.mock('@/api/address', () => ({ save: vi.fn(), update: vi.fn(), del: vi.fn() }))
+vi.mock('@/api/address', () => ({ save: vi.fn(), update: vi.fn(), del: vi.fn(), list: vi.fn() }))
+/** A request whose reply never came back. */
+const LOST = 'lost on the way'
+vi.mock('@/utils/request', async (original) => ({ ...(await original<object>()), isLostReply: (error: unknown) => error === LOST }))
 vi.mock('@/platform/animation', async (original) => ({ ...(await original<object>()), elementSize: vi.fn(() => ({ width: 0, height: 0 })) }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), confirm: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({
@@ -140,5 +143,53 @@ describe('receiver form', () => {
     const view = await showForm({ type: 'add' })
     expect(view.text()).toContain('添加收货地址')
     expect(view.text()).not.toContain('删除地址')
+  })
+})
+
+describe('receiver form: a save whose reply was lost', () => {
+  const listing = (rows: unknown[]) => ({ type: 'success', content: '', data: { data: rows, total: rows.length } })
+  const sentRow = (over: Record<string, unknown> = {}) => ({ id: 8001, consignee: '甲', phone: '19912345678', building: 'CB(A)', roomNumber: '1门', ...over })
+
+  async function lostSave(mode: 'add' | 'edit', rows: unknown) {
+    const fn = mode === 'add' ? save : update
+    vi.mocked(fn).mockRejectedValueOnce(LOST)
+    if (rows instanceof Error) vi.mocked(list).mockRejectedValueOnce(rows)
+    else vi.mocked(list).mockResolvedValueOnce(listing(rows as unknown[]) as never)
+    const view = await showForm(mode === 'add' ? { type: 'add' } : { type: 'edit', data: { ...ROW, id: 8001 } })
+    await choosePoint(view, { name: 'A', address: 'B', adName: 'C', location: '120.1,30.2', checked: true })
+    await fill(view)
+    await view.find('form').trigger('submit')
+    await flushPromises()
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('网络中断，保存结果未知，正在核对收货地址')
+    return { view, fn }
+  }
+
+  it.each([
+    { mode: 'add' as const, rows: [sentRow({ id: 9 })], done: true },
+    { mode: 'add' as const, rows: [sentRow({ roomNumber: '2门' })], done: false },
+    { mode: 'edit' as const, rows: [sentRow()], done: true },
+    { mode: 'edit' as const, rows: [sentRow({ id: 8002 })], done: false },
+  ])('$mode, list read again: done $done', async ({ mode, rows, done }) => {
+    const { view, fn } = await lostSave(mode, rows)
+    if (done) {
+      expect(closePage).toHaveBeenCalledTimes(1)
+      return
+    }
+    expect(closePage).not.toHaveBeenCalled()
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('保存未完成，可重新保存')
+    await view.find('form').trigger('submit')
+    await flushPromises()
+    expect(fn).toHaveBeenCalledTimes(2)
+    expect(closePage).toHaveBeenCalledTimes(1)
+  })
+
+  it('the list unreadable: the next tap reads it again instead of saving', async () => {
+    const { view, fn } = await lostSave('add', new Error('dropped'))
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('保存结果未知，请检查网络后再点确认保存核对')
+    vi.mocked(list).mockResolvedValueOnce(listing([sentRow()]) as never)
+    await view.find('form').trigger('submit')
+    await flushPromises()
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(closePage).toHaveBeenCalledTimes(1)
   })
 })

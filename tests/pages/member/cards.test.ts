@@ -82,13 +82,22 @@ describe('member card', () => {
 })
 
 describe('message centre', () => {
-  it('without a token opens the log-in page and still asks both lists', async () => {
+  it('without a token opens the log-in page and still asks both lists; back with a token it asks them again', async () => {
     setGlobalData({ ...getGlobalData(), token: null })
     mount(messageCenter)
     await flushPromises()
-    expect(openPage).toHaveBeenCalledWith('pages/login/msgLogin', undefined, expect.anything())
+    expect(openPage).toHaveBeenCalledWith('pages/login/msgLogin', undefined, expect.anything(), expect.any(Function))
     expect(asked('/msgPush/unReadCount')).toHaveLength(1)
     expect(asked('/msgPush/conversation')).toHaveLength(1)
+    const onStatus = vi.mocked(openPage).mock.calls.at(-1)![3]!
+    onStatus('stop', 'pages/login/msgLogin')
+    await flushPromises()
+    expect(asked('/msgPush/unReadCount')).toHaveLength(1) // closed without a log-in
+    setGlobalData({ ...getGlobalData(), token: 'fresh-token' })
+    onStatus('stop', 'pages/login/msgLogin')
+    await flushPromises()
+    expect(asked('/msgPush/unReadCount')).toHaveLength(2)
+    expect(asked('/msgPush/conversation')).toHaveLength(2)
   })
 
   it('shows latest titles and uncapped counts; a kind page that stops asks only the counts again', async () => {
@@ -111,6 +120,30 @@ describe('message centre', () => {
     onStatus('stop', 'pages/member/message/account/account')
     await flushPromises()
     expect([countAsks, latestAsks]).toEqual([2, 1])
+  })
+  it.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['an error reply', () => reply(null, 'error', '服务繁忙')],
+  ])('after %s of the latest messages keeps the three entries with their counts, each opening its list', async (_, fail) => {
+    demoServer.use(
+      http.post('*/msgPush/unReadCount', () => reply([{ msg_key: 'msg-shipping', msg_num: 2 }])),
+      http.get('*/msgPush/conversation', fail),
+    )
+    const view = mount(messageCenter)
+    await flushPromises()
+    const entries = view.findAll('.message-center__entry')
+    expect(entries.map((entry) => [entry.find('.message-center__title').text(), entry.find('.message-center__badge').exists() ? entry.find('.message-center__badge').text() : null])).toEqual([
+      ['', null],
+      ['', '2'],
+      ['', null],
+    ])
+    expect(view.text()).not.toContain('加载失败')
+    for (const entry of entries) await entry.trigger('click')
+    expect(vi.mocked(openPage).mock.calls.map((call) => call[0])).toEqual([
+      'pages/member/message/messageOrder/messageOrder',
+      'pages/member/message/logistics/logistics',
+      'pages/member/message/account/account',
+    ])
   })
 })
 

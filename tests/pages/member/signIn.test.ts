@@ -7,10 +7,12 @@ import { list as recordList } from '@/api/signInRecord'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { dayCardsOf, formatDateAndTime, markDays, popupOf } from '@/pages/member/function/days'
 import signInPage from '@/pages/member/function/signIn.vue'
+import { toast } from '@/platform/dialogs'
 import { openPage } from '@/platform/navigator'
 
 vi.mock('@/api/signIn', () => ({ list: vi.fn(), signIn: vi.fn() }))
 vi.mock('@/api/signInRecord', () => ({ list: vi.fn() }))
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 
 const gift = (rewardName: string, type = 0, quantity = 5) => ({ rewardName, quantity, type })
@@ -112,19 +114,46 @@ describe('sign-in page', () => {
     vi.mocked(recordList).mockResolvedValue({ type: 'logout', content: '' } as never)
     mount(signInPage)
     expect(vi.mocked(openPage).mock.calls[0]?.[0]).toBe('pages/login/msgLogin')
-    expect(campaignList).toHaveBeenCalled()
+    expect(campaignList).toHaveBeenCalledTimes(1)
+    // Back from the log-in with a token, the member's own days are asked.
+    await flushPromises()
+    setGlobalData({ ...getGlobalData(), token: 'fresh-token' })
+    vi.mocked(openPage).mock.calls[0]![3]!('stop', 'pages/login/msgLogin')
+    await flushPromises()
+    expect(campaignList).toHaveBeenCalledTimes(2)
   })
 
-  it('the banner does nothing before the campaign; after it one tap sends one request; "今日已签到" turns it', async () => {
-    vi.mocked(campaignList).mockResolvedValueOnce({ type: 'success', content: '', data: { data: [] } } as never).mockResolvedValue(campaign(['a']) as never)
+  it.each([
+    ['no campaign', () => Promise.resolve({ type: 'success', content: '', data: { data: [] } }), '暂无签到活动'],
+    ['a dropped campaign request', () => Promise.reject('timeout'), '签到活动加载失败，请检查网络后重试'],
+    ['a refused campaign request', () => Promise.reject({ type: 'error', content: '活动维护中' }), '活动维护中'],
+  ])('after %s a tap on the banner says why and asks for the campaign again, then signs in', async (_, first, why) => {
+    const again = held<unknown>()
+    vi.mocked(campaignList).mockImplementationOnce(first as never).mockReturnValueOnce(again.promise as never).mockResolvedValue(campaign(['a']) as never)
+    vi.mocked(recordList).mockResolvedValue(state(false, []) as never)
+    vi.mocked(signIn).mockResolvedValue({ type: 'success', content: '', data: { signInRecord: record('a'), couponCodeVoList: [] } } as never)
+    const view = mount(signInPage)
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.mocked(toast).mockClear()
+    await view.find('.sign-in__banner').trigger('click')
+    expect(vi.mocked(toast).mock.calls).toEqual([[why]])
+    expect(campaignList).toHaveBeenCalledTimes(2)
+    expect(signIn).not.toHaveBeenCalled()
+    // A tap while the campaign is asked again does nothing.
+    await view.find('.sign-in__banner').trigger('click')
+    expect(campaignList).toHaveBeenCalledTimes(2)
+    again.answer(campaign(['a']))
+    await vi.advanceTimersByTimeAsync(1000)
+    await view.find('.sign-in__banner').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(signIn).mock.calls).toEqual([[{ signInId: 7 }]])
+  })
+
+  it('one tap sends one request; "今日已签到" turns the banner', async () => {
+    vi.mocked(campaignList).mockResolvedValue(campaign(['a']) as never)
     vi.mocked(recordList).mockResolvedValue(state(false, []) as never)
     const refused = held<never>()
     vi.mocked(signIn).mockReturnValue(refused.promise as never)
-    const empty = mount(signInPage)
-    await vi.advanceTimersByTimeAsync(1000)
-    await empty.find('.sign-in__banner').trigger('click')
-    expect(signIn).not.toHaveBeenCalled()
-
     const view = mount(signInPage)
     await vi.advanceTimersByTimeAsync(1000)
     await view.find('.sign-in__banner').trigger('click')
@@ -133,5 +162,21 @@ describe('sign-in page', () => {
     await flushPromises()
     expect(vi.mocked(signIn).mock.calls).toEqual([[{ signInId: 7 }]])
     expect(view.find('.sign-in__banner').text()).toContain('您已经签到')
+  })
+
+  it('a campaign once shown stays when a later load fails', async () => {
+    vi.mocked(campaignList).mockResolvedValueOnce(campaign(['a']) as never).mockRejectedValue('timeout')
+    vi.mocked(recordList).mockResolvedValue(state(false, []) as never)
+    vi.mocked(signIn).mockResolvedValue({ type: 'success', content: '', data: { signInRecord: record('a'), couponCodeVoList: [] } } as never)
+    const view = mount(signInPage)
+    await vi.advanceTimersByTimeAsync(1000)
+    await view.find('.sign-in__banner').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.mocked(toast).mockClear()
+    await view.find('.sign-in__close').trigger('click')
+    await view.find('.sign-in__banner').trigger('click')
+    await flushPromises()
+    expect(signIn).toHaveBeenCalledTimes(2)
+    expect(toast).not.toHaveBeenCalled()
   })
 })

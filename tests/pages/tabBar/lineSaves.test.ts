@@ -1,7 +1,7 @@
 // One line's saves go one after another, and the last one sent carries the last quantity shown.
 import { describe, expect, it } from 'vitest'
 import type { CartLineUpdate } from '@/api/cart'
-import { lineSaves } from '@/pages/tabBar/lineSaves'
+import { afterSaves, lineSaves } from '@/pages/tabBar/lineSaves'
 
 /** A send whose replies the test gives, in any order. */
 function controlledSend() {
@@ -59,16 +59,25 @@ describe('line saves', () => {
     expect(out.map((entry) => entry.record.quantity)).toEqual([2, 3])
   })
 
-  it('sends nothing more and reports nothing once closed', async () => {
+  it('once closed still sends the change that waited, reports nothing and takes no new save', async () => {
     const { out, send } = controlledSend()
     const events: number[] = []
     const saves = lineSaves(send, { saved: (r) => events.push(r.quantity), failed: () => {} })
     void saves.save(record(1, 2))
     void saves.save(record(1, 3))
+    void saves.save(record(1, 4))
     saves.close()
+    void saves.save(record(1, 5))
+    let after = false
+    void afterSaves().then(() => (after = true))
     out[0]!.answer(true)
     await flush()
-    expect(out).toHaveLength(1)
+    expect(out.map((entry) => entry.record.quantity)).toEqual([2, 4])
+    expect(after).toBe(false)
+    out[1]!.answer(true)
+    await flush()
+    expect(out).toHaveLength(2)
     expect(events).toEqual([])
+    expect(after).toBe(true)
   })
 })

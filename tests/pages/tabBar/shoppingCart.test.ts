@@ -6,17 +6,17 @@ import { http, HttpResponse } from 'msw'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import bottomFrame from '@/components/bottomFrame/bottomFrame.vue'
 import { demoServer } from '@/mocks/node'
-import { failNext, requestLog } from '@/mocks/log'
+import { failNext, requestLog, type ForcedFailure } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import shoppingCart from '@/pages/tabBar/shoppingCart.vue'
-import { toast } from '@/platform/dialogs'
+import { confirm, toast } from '@/platform/dialogs'
 import { openPage } from '@/platform/navigator'
 import { postMessage } from '@/platform/messages'
 import { PAGE_SCOPE } from '@/platform/page'
 import { PageScope } from '@/platform/scope'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
-vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
 
 const TOKEN = 'cart-test-token'
 
@@ -94,6 +94,44 @@ describe('loading', () => {
     expect(quantities(view)).toEqual(['2'])
   })
 
+  it('three quick "+" and the page closes: the last quantity still reaches the server', async () => {
+    const { view } = await open([[3001, 1]])
+    const sent: unknown[] = []
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    // Held until released, then answered by the demo mall itself.
+    demoServer.use(
+      http.post('*/cart/update', async ({ request }) => {
+        sent.push(await request.clone().json())
+        await gate
+      }),
+    )
+    const plus = view.find('[aria-label="增加"]')
+    for (let i = 0; i < 3; i++) await plus.trigger('click')
+    view.unmount()
+    release()
+    await settled()
+    expect(sent).toEqual([[{ id: 7001, quantity: 2, chk: true }], [{ id: 7001, quantity: 4, chk: true }]])
+    expect(store.cartLines[0]!.quantity).toBe(4)
+  })
+
+  it('a cart opened while the closed one still saves loads after those saves', async () => {
+    const { view } = await open([[3001, 1]])
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    demoServer.use(http.post('*/cart/update', () => gate.then(() => undefined)))
+    const plus = view.find('[aria-label="增加"]')
+    for (let i = 0; i < 3; i++) await plus.trigger('click')
+    view.unmount()
+    const scope = new PageScope('pages/tabBar/shoppingCart', shoppingCart, 'pages/tabBar/shoppingCart', undefined)
+    const again = mount(shoppingCart, { attachTo: document.body, global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
+    scope.shown()
+    await settled()
+    release()
+    await settled()
+    expect(quantities(again)).toEqual(['4'])
+  })
+
   it('a first load that fails offers to load again', async () => {
     failNext('/cart/getCart', { kind: 'network' })
     const { view } = await open([[3001, 1]])
@@ -161,11 +199,15 @@ describe('settlement', () => {
     await settled()
   }
 
-  it('a failed save says so and opens no checkout', async () => {
+  it.each([
+    // how the save fails, the toasts: a refusal's reason alone, the page's own text for no answer
+    [{ kind: 'error', content: '商品库存不足' }, ['商品库存不足']],
+    [{ kind: 'network' }, ['请求出错', '服务器开小差了，请重试']],
+  ] as [ForcedFailure, string[]][])('a save failing with %j shows %j and opens no checkout', async (failure, shown) => {
     const { view } = await open([[3001, 1]])
-    failNext('/cart/update', { kind: 'network' })
+    failNext('/cart/update', failure)
     await settle(view)
-    expect(toasts()).toContain('服务器开小差了，请重试')
+    expect(toasts()).toEqual(shown)
     expect(openPage).not.toHaveBeenCalled()
   })
 
@@ -178,5 +220,67 @@ describe('settlement', () => {
     onStatus('stop', 'pages/goods/submit/index')
     await settled()
     expect(asked('/cart/getCart')).toHaveLength(before + 1)
+  })
+})
+
+describe('quantity saves and deletions that fail', () => {
+  it.each([
+    ['a step', { kind: 'error', content: '商品库存不足' }, ['商品库存不足']],
+    ['a step', { kind: 'network' }, ['请求出错', '服务器开小差了，请重试']],
+    ['a deletion', { kind: 'error', content: '商品已删除' }, ['商品已删除']],
+    ['a deletion', { kind: 'network' }, ['请求出错', '服务器开小差了，请重试']],
+  ] as [string, ForcedFailure, string[]][])('%s failing with %j shows %j', async (action, failure, shown) => {
+    const { view } = await open([[3001, 1]])
+    if (action === 'a step') {
+      failNext('/cart/update', failure)
+      await view.find('[aria-label="增加"]').trigger('click')
+    } else {
+      failNext('/cart/del/:ids', failure)
+      vi.mocked(confirm).mockResolvedValueOnce('删除')
+      await view.find('.cart__manage').trigger('click')
+      await view.find('.cart__action--delete').trigger('click')
+    }
+    await settled()
+    expect(toasts()).toEqual(shown)
+  })
+})
+
+describe('log-in', () => {
+  const mountCart = async () => {
+    const scope = new PageScope('pages/tabBar/shoppingCart', shoppingCart, 'pages/tabBar/shoppingCart', undefined)
+    const view = mount(shoppingCart, { attachTo: document.body, global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
+    scope.shown()
+    await settled()
+    return view
+  }
+
+  it('a guest is told the cart shows after log-in and is offered it; back with a token, the cart loads', async () => {
+    store.cartLines = [{ id: 7001, uuid: getGlobalData().uuid!, productId: 3001, quantity: 1, chk: true }]
+    setGlobalData({ ...getGlobalData(), token: null })
+    const before = asked('/cart/getCart').length
+    const view = await mountCart()
+    expect(view.text()).toContain('登录后即可查看购物车')
+    expect(view.text()).not.toContain('购物车暂无商品')
+    expect(asked('/cart/getCart')).toHaveLength(before)
+    await view.find('.load-state__retry').trigger('click')
+    expect(openPage).toHaveBeenCalledWith('pages/login/msgLogin', undefined, expect.anything(), expect.any(Function))
+    setGlobalData({ ...getGlobalData(), token: TOKEN })
+    vi.mocked(openPage).mock.calls[0]![3]!('stop', 'pages/login/msgLogin')
+    await settled()
+    expect(view.findAll('.cart__line')).toHaveLength(1)
+  })
+
+  it.each([
+    ['with its message', { type: 'logout', content: '登录已过期，请重新登录', data: null }, '登录已过期，请重新登录'],
+    ['without one', { type: 'logout', content: '', data: null }, '请先登录'],
+  ])('a "logout" reply %s shows that the member must log in, not a network failure', async (_case, body, shown) => {
+    const { view } = await open([[3001, 1]])
+    demoServer.use(http.get('*/cart/getCart', () => HttpResponse.json(body)))
+    postMessage('cart')
+    await settled()
+    expect(view.find('.load-state').text()).toContain(shown)
+    expect(view.text()).not.toContain('加载失败')
+    expect(view.find('.load-state__retry').text()).toBe('去登录')
+    expect(view.find('.cart__sum').text()).toBe('合计:￥0.00')
   })
 })

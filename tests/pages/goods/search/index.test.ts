@@ -48,4 +48,49 @@ describe('search page', () => {
     expect(view.text()).toContain('热门搜索')
     view.unmount()
   })
+
+  it('a filter that finds nothing shows "找不到商品" under the sort bar, which can filter again', async () => {
+    demoServer.use(
+      http.get('*/product/list', ({ request }) => {
+        const found = new URL(request.url).searchParams.get('minPrice') ? [] : rows('ab', 3)
+        return HttpResponse.json({ type: 'success', content: '', data: { data: found, total: found.length } })
+      }),
+    )
+    const view = mount(searchIndex, { attachTo: document.body })
+    await view.find('input').setValue('ab')
+    await view.find('form').trigger('submit')
+    await settled()
+    expect(view.findAll('.column')).toHaveLength(3)
+    await view.findAll('.search-page__sort span').find((item) => item.text() === '筛选')!.trigger('click')
+    await view.find('input[placeholder="最低价"]').setValue('9999')
+    await view.findAll('button').find((button) => button.text() === '确定')!.trigger('click')
+    await settled()
+    expect(view.find('.search-page__sort').exists()).toBe(true)
+    expect(view.text()).toContain('找不到商品')
+    expect(view.text()).not.toContain('热门搜索')
+    await view.findAll('.search-page__sort span').find((item) => item.text() === '筛选')!.trigger('click')
+    await view.findAll('button').find((button) => button.text() === '确定')!.trigger('click')
+    await settled()
+    expect(view.findAll('.column')).toHaveLength(3)
+    view.unmount()
+  })
+
+  it('the clear icon drops a search still on its way', async () => {
+    demoServer.use(
+      http.get('*/product/list', async () => {
+        await delay(80)
+        return HttpResponse.json({ type: 'success', content: '', data: { data: rows('ab', 2), total: 2 } })
+      }),
+    )
+    const view = mount(searchIndex, { attachTo: document.body })
+    await view.find('input').setValue('ab')
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await view.find('form').trigger('submit')
+    await view.find('.search-page__clear').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settled()
+    expect(view.findAll('.column')).toHaveLength(0)
+    expect(view.text()).toContain('热门搜索')
+    view.unmount()
+  })
 })

@@ -88,6 +88,13 @@ describe('shipments of an order', () => {
     expect(openPage).not.toHaveBeenCalled()
   })
 
+  it('an order without parcels shows the empty panel with its text', async () => {
+    store.shipments = []
+    const view = await show(shipmentsPage, 880104)
+    expect(cards(view)).toHaveLength(0)
+    expect(view.find('.no-data').text()).toBe('暂无物流信息')
+  })
+
   it('a failed load says so and asks again on "重新加载"', async () => {
     failNext('/member/shipping/trackingNo_query', { kind: 'network' })
     const view = await show(shipmentsPage, 880104)

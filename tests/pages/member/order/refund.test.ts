@@ -3,12 +3,14 @@
 // stored before the page closes).
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import upload from '@/components/upload/upload.vue'
 import { calculate } from '@/api/askfor'
-import { requestLog } from '@/mocks/log'
+import { failNext, requestLog } from '@/mocks/log'
+import { OSS_HOST } from '@/mocks/seed/orders'
 import { store } from '@/mocks/store'
 import { proofFiles, refundItems, toggleItem } from '@/pages/member/order/refundChoice'
 import refundPage from '@/pages/member/order/refund.vue'
-import { confirm, toast } from '@/platform/dialogs'
+import { alert, confirm, toast } from '@/platform/dialogs'
 import { closePage, openPage, pageParam } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { asMember1001, settled } from './afterSalesSetup'
@@ -18,7 +20,7 @@ vi.mock('@/api/askfor', async (original) => {
   return { ...real, calculate: vi.fn(real.calculate) }
 })
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), pageParam: vi.fn(), closePage: vi.fn(async () => {}) }))
-vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), confirm: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), confirm: vi.fn(), alert: vi.fn(async () => {}), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const line = (quantity: number, returnQuantity: number) => ({ orderId: 1, productId: 7, name: 'n', spec: '', thumbnail: '', price: 1, quantity, returnQuantity })
 
@@ -144,5 +146,29 @@ describe('the request page', () => {
     await view.find('form').trigger('submit')
     await settled()
     expect(asked(/askfor\/returns/)).toHaveLength(0)
+  })
+
+  it.each([
+    { failure: undefined, says: undefined },
+    { failure: { kind: 'error' as const, content: '凭证存储已满' }, says: '售后申请已提交，但凭证未能添加到申请中（凭证存储已满）' },
+    { failure: { kind: 'network' as const }, says: '售后申请已提交，但凭证未能添加到申请中' },
+    { failure: { kind: 'logout' as const }, says: '售后申请已提交，但凭证未能添加到申请中' },
+  ])('proofs that do not reach the filed request are told: $failure.kind', async ({ failure, says }) => {
+    vi.mocked(alert).mockClear()
+    const view = await page(880151)
+    await view.findAll('.refund__item')[0]!.trigger('click')
+    await view.find('.refund__row').trigger('click')
+    await view.findAll('.refund__why')[3]!.trigger('click')
+    await view.findAll('.refund__sheet-button')[1]!.trigger('click')
+    view.findComponent(upload).vm.$emit('metaClick', { images: [`${OSS_HOST}/askfor/proof.png`], video: [] })
+    vi.mocked(confirm).mockResolvedValue('确定')
+    if (failure) failNext('/file/add', failure)
+    await view.find('form').trigger('submit')
+    await settled()
+    expect(asked(/askfor\/returns/)).toHaveLength(1)
+    expect(asked(/file\/add/)).toHaveLength(1)
+    expect(vi.mocked(openPage)).toHaveBeenCalledWith('pages/member/order/refund_details', expect.anything(), expect.anything())
+    if (says) expect(vi.mocked(alert)).toHaveBeenCalledWith({ title: '温馨提示', message: says })
+    else expect(alert).not.toHaveBeenCalled()
   })
 })

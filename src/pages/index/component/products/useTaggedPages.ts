@@ -186,7 +186,9 @@ export function useTaggedPages(props: BlockProps, options: TaggedPagesOptions) {
   async function loadTags(): Promise<void> {
     let rows: Tag[] | undefined
     try {
-      rows = rowsOf(await listTags({ pageNum: props.pageNum, pageSize: TAG_PAGE_SIZE, mchId: getGlobalData().mchId, type: '3', tagIds }))
+      // The block's own tags from their first page: a block made late, with the host already
+      // past its first page, would otherwise ask a page of tags that does not exist.
+      rows = rowsOf(await listTags({ pageNum: 1, pageSize: TAG_PAGE_SIZE, mchId: getGlobalData().mchId, type: '3', tagIds }))
     } catch {
       rows = undefined // the request helper has said why
     }

@@ -1,5 +1,6 @@
 // The mine tab as a member meets it: logged out its controls lead to the log-in page or ask to
-// log in, logging in from its header shows the member at once, and selecting it again renews it.
+// log in, logging in from its header shows the member at once, selecting it again renews it, and
+// after a switch of account or a withdrawal on a page above it shows the account and balance in use.
 import { expect, test, type Page } from '@playwright/test'
 import { fillLogIn, logIn, pictureWorkerReady } from './helpers'
 
@@ -83,4 +84,44 @@ test('selecting the mine tab again renews its order counts', async ({ page }) =>
   const before = await summaries()
   await page.locator('.van-tabbar').getByText('Lunaro').click()
   await expect.poll(summaries).toBe(before + 1)
+})
+
+test('after a switch to a sub-account, back on the mine tab: the sub-account\'s name and figures, none of the parent\'s', async ({ page }) => {
+  await logIn(page)
+  await page.locator('.van-tabbar').getByText('Lunaro').click()
+  await expect(mine(page).locator('.mine__name')).toHaveText('林小满')
+  await expect(mine(page).locator('.wallet__tile').nth(1)).toContainText('12850.5')
+  const parent = {
+    counters: await mine(page).locator('.mine__number').allTextContents(),
+    wallet: await mine(page).locator('.wallet__tile').allTextContents(),
+  }
+  await page.getByText('子账号管理', { exact: true }).click()
+  await page.locator('.sub-accounts').getByRole('button', { name: '切换账号' }).click()
+  await expect(page.locator('.sub-accounts')).toHaveCount(0)
+  await expect(mine(page).locator('.mine__name')).toHaveText('林小川')
+  await expect(mine(page).locator('.wallet__tile').nth(1)).not.toContainText('12850.5')
+  const child = await mine(page).locator('.wallet__tile').allTextContents()
+  for (const [index, text] of parent.wallet.entries()) {
+    // A figure the two accounts share (a zero) may stay; the parent's own figures may not.
+    if (!/^\D*0(\.00)?\D*$/.test(text)) expect(child[index]).not.toBe(text)
+  }
+  expect(await mine(page).locator('.mine__number').allTextContents()).not.toEqual(parent.counters)
+})
+
+test('after a withdrawal, back on the mine tab: the new balance', async ({ page }) => {
+  await logIn(page)
+  await page.locator('.van-tabbar').getByText('Lunaro').click()
+  const velto = mine(page).locator('.wallet__tile').nth(1)
+  await expect(velto).toContainText('12850.5')
+  await velto.click()
+  await page.locator('.velto').getByRole('button', { name: '提现', exact: true }).click()
+  const form = page.locator('.velto-out')
+  await expect(form.locator('.velto-out__chosen')).toContainText('(8000)')
+  await form.getByPlaceholder('请输入提现金额').fill('1')
+  await form.getByPlaceholder('请输入提现金额').press('Enter')
+  await expect(page.getByText('提现成功')).toBeVisible()
+  await expect(form).toHaveCount(0)
+  await expect(page.locator('.velto').last().locator('.velto__figure')).toHaveText('12849.5')
+  while ((await page.locator('.velto').count()) > 0) await page.locator('.velto').last().locator('.my-navbar__left').click()
+  await expect(velto).toContainText('12849.5')
 })

@@ -137,16 +137,35 @@ export function getGlobalData(): GlobalData {
   return copy
 }
 
+/** Who the session is: its token and member; no part of it is ever logged. */
+const sessionOf = (record: GlobalData) => `${record.userInfo?.id ?? ''}\n${record.token ?? ''}`
+let sessionSeen: string | undefined
+let generation = 0
+
+/**
+ * A number that changes whenever the session changes hands: a log-in, a switch to a
+ * sub-account, a renewal or the end of the session. A view that shows a member's figures keeps
+ * the number it loaded them for and loads anew when it differs.
+ */
+export function sessionGeneration(): number {
+  const now = sessionOf(getGlobalData())
+  if (sessionSeen !== undefined && now !== sessionSeen) generation += 1
+  sessionSeen = now
+  return generation
+}
+
 /** Takes a whole record: read it with getGlobalData(), change the fields you own, hand it back. */
 export function setGlobalData(record: GlobalData): void {
   copy = record
   cache.put(RECORD_KEY, JSON.stringify(record))
+  sessionGeneration()
 }
 
 /** Forgets the record: the next load starts from the defaults, logged out. */
 export function removeGlobalData(): void {
   copy = defaultGlobalData()
   cache.remove(RECORD_KEY)
+  sessionGeneration()
 }
 
 const TEMPLATE = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'

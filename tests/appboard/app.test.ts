@@ -1,6 +1,6 @@
 // The session record load, its accessors and the device id.
 import { describe, expect, it } from 'vitest'
-import { defaultGlobalData, getGlobalData, getImei, getUUID, loadGlobalData, setGlobalData, type GlobalData } from '@/appboard/app'
+import { defaultGlobalData, getGlobalData, getImei, getUUID, loadGlobalData, removeGlobalData, sessionGeneration, setGlobalData, type GlobalData } from '@/appboard/app'
 import { cache } from '@/platform/cache'
 import { request } from '@/utils/request'
 import { requestLog } from '@/mocks/log'
@@ -118,6 +118,27 @@ describe('accessors', () => {
     setGlobalData({ ...getGlobalData(), token: 'kept' })
     cache.put('globalData', 'not json')
     expect(getGlobalData().token).toBe('kept')
+  })
+})
+
+describe('session generation', () => {
+  it('changes with every change of hands (log-in, switch, end, and back), not with other fields', () => {
+    loadGlobalData()
+    setGlobalData({ ...getGlobalData(), token: null, userInfo: null })
+    const seen = [sessionGeneration()]
+    setGlobalData({ ...getGlobalData(), mchId: 10388, shopName: '青禾' })
+    seen.push(sessionGeneration())
+    setGlobalData({ ...getGlobalData(), token: 'parent', userInfo: { id: 1001, username: 'a' } })
+    seen.push(sessionGeneration())
+    setGlobalData({ ...getGlobalData(), token: 'child', userInfo: { id: 1004, username: 'b' } })
+    // Back to the parent before anyone looked: still a change from what a view loaded.
+    setGlobalData({ ...getGlobalData(), token: 'parent', userInfo: { id: 1001, username: 'a' } })
+    seen.push(sessionGeneration())
+    removeGlobalData()
+    seen.push(sessionGeneration())
+    expect(seen[1]).toBe(seen[0])
+    expect(new Set(seen.slice(1)).size).toBe(4)
+    expect(seen[3]! - seen[2]!).toBe(2)
   })
 })
 

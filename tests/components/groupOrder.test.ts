@@ -132,7 +132,8 @@ describe('actions', () => {
   })
 
   it.each([
-    ['an error reply', { kind: 'error', content: '该团购订单已升级' } as const, '升级失败，请稍等'],
+    // The server's reason alone, shown by the request helper: the page adds no text over it.
+    ['an error reply', { kind: 'error', content: '该团购订单已升级' } as const, '该团购订单已升级'],
     ['a dropped connection', { kind: 'network' } as const, '升级失败，请稍等'],
     ['a logout reply', { kind: 'logout' } as const, '升级失败，请稍等'],
   ])('%s: no success, no reload, and the member can try again', async (_name, failure, message) => {
@@ -141,7 +142,9 @@ describe('actions', () => {
     const button = view.findAll('.group-order__action')[1]!
     await button.trigger('click')
     await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith(message))
+    expect(vi.mocked(toast).mock.calls.at(-1)).toEqual([message])
     expect(vi.mocked(toast)).not.toHaveBeenCalledWith('升级成功')
+    if (failure.kind === 'error') expect(vi.mocked(toast)).not.toHaveBeenCalledWith('升级失败，请稍等')
     expect(view.emitted('loadList')).toBeUndefined()
     await button.trigger('click')
     await vi.waitFor(() => expect(upgrades()).toHaveLength(2))

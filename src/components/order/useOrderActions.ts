@@ -8,7 +8,8 @@ import { submit, WEIXIN_APP_PAY } from '@/api/payment'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { IMMERSIVE } from '@/appboard/common'
 import { confirm, openPage, requestPayment, toast, type PaymentStatus } from '@/platform'
-import { isData, type ReplyEnvelope } from '@/utils/request'
+import { isData, refusalText, toastIfDropped, type ReplyEnvelope } from '@/utils/request'
+import { useTapLock } from '@/components/tapLock/useTapLock'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
 
 export const ORDER_DETAILS = 'pages/member/order/details'
@@ -59,12 +60,14 @@ function againId(order: OrderRef): number | string {
 
 export function useOrderActions(options: OrderActionOptions) {
   const pending = ref<OrderActionKey | null>(null)
+  // Held on past the action when it opened a page, until this one is on screen again.
+  const lock = useTapLock()
 
   async function locked(key: OrderActionKey, run: () => Promise<void>): Promise<void> {
-    if (pending.value) return
+    if (pending.value || lock.locked.value) return
     pending.value = key
     try {
-      await run()
+      await lock.run(run)
     } catch {
       // A rejected request: the request helper has shown why.
     } finally {
@@ -114,8 +117,9 @@ export function useOrderActions(options: OrderActionOptions) {
       try {
         const reply = await submit({ paymentPluginId: WEIXIN_APP_PAY, sn })
         if (reply.type === 'success' && reply.data && typeof reply.data === 'object') params = reply.data
-      } catch {
-        // told below
+      } catch (error) {
+        // A refusal has been shown with its reason; a dropped request is told below.
+        if (refusalText(error) !== undefined) return
       }
       if (!params) {
         toast(PAY_FAILED)
@@ -142,11 +146,14 @@ export function useOrderActions(options: OrderActionOptions) {
       let reply: ReplyEnvelope<unknown>
       try {
         reply = await buyForOrder({ orderId: againId(order), uuid: getGlobalData().uuid ?? getImei() })
-      } catch {
-        toast(AGAIN_FAILED)
+      } catch (error) {
+        // A refusal has been shown with its reason; only a dropped request gets this text.
+        toastIfDropped(error, AGAIN_FAILED)
         return
       }
-      if (isData(reply)) void openPage(CHECKOUT, undefined, IMMERSIVE)
+      if (!isData(reply)) return
+      await openPage(CHECKOUT, undefined, IMMERSIVE)
+      lock.holdUntilShown()
     })
   }
 

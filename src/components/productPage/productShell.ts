@@ -6,12 +6,11 @@ import { onUnmounted, ref, shallowRef } from 'vue'
 import { getInfo } from '@/api/enterprise'
 import { add as addFavorite, del as delFavorite, exists } from '@/api/memberFavorites'
 import { find, type Product, type ProductDetail, type ProductFindReply } from '@/api/product'
-import { getGlobalData } from '@/appboard/app'
+import { getGlobalData, sessionGeneration } from '@/appboard/app'
 import { IMMERSIVE, thumbnail } from '@/appboard/common'
-import { dial, openPage, toast } from '@/platform'
+import { dial, onShown, openPage, toast } from '@/platform'
 import type { StickyState } from '@/platform/views'
 import { settings } from '@/settings'
-import { refusalText } from '@/utils/request'
 
 /** Past this offset (design units) the top header shows. */
 export const HEADER_AFTER = 200
@@ -105,6 +104,20 @@ export function useGoods(id: string | number, loaded?: (goods: LoadedGoods) => v
 /** The log-in gate of a member action: the action is dropped, the member repeats it after logging in. */
 export const logInPage = () => void openPage('pages/login/msgLogin', undefined, IMMERSIVE)
 
+/**
+ * Runs `run` when the page is shown again with another session than it had (a log-in started
+ * from one of its sheets or buttons): what belongs to the member is asked again.
+ */
+export function onSessionChange(run: () => void): void {
+  let seen = sessionGeneration()
+  onShown(() => {
+    const now = sessionGeneration()
+    if (now === seen) return
+    seen = now
+    run()
+  })
+}
+
 /** The member's favourite mark of one product, checked at once and toggled by "收藏". */
 export function useFavourite(id: string | number) {
   const existsType = ref<0 | 1>(0)
@@ -115,9 +128,8 @@ export function useFavourite(id: string | number) {
     try {
       const reply = await exists({ productId: id })
       if (reply.type === 'success') existsType.value = Number(reply.data) === 1 ? 1 : 0
-    } catch (rejection) {
-      // An error reply carries its message; a dropped request has none.
-      toast(refusalText(rejection) ?? '请求出错')
+    } catch {
+      // The request helper has shown why; the mark stays.
     }
   }
 

@@ -138,13 +138,23 @@ describe('confirm', () => {
     expect(toasts().at(-1)).toBe('服务器开小差了，请重新添加商品')
   })
 
-  it('a refused buy-now hides the sheet with its own toast', async () => {
+  it('a refused buy-now hides the sheet with the server\'s reason alone; a dropped one with the sheet\'s own text', async () => {
     logIn()
     const sheet = await opened(3001, 'attribute')
     failNext('/cart/buyNow', { kind: 'error', content: '库存不足' })
+    vi.mocked(toast).mockClear()
     await sheet.findAll('.frame__button')[1]!.trigger('click')
     await settled()
-    expect(toasts()).toContain('服务器开小差了，请重新点击购买')
+    expect(toasts()).toEqual(['库存不足'])
+    await new Promise((resolve) => setTimeout(resolve, 450))
+    expect(sheet.find('.frame').exists()).toBe(false)
+
+    sheet.vm.showFrame(3001, 'attribute')
+    await settled()
+    failNext('/cart/buyNow', { kind: 'network' })
+    await sheet.findAll('.frame__button')[1]!.trigger('click')
+    await settled()
+    expect(toasts().at(-1)).toBe('服务器开小差了，请重新点击购买')
     await new Promise((resolve) => setTimeout(resolve, 450))
     expect(sheet.find('.frame').exists()).toBe(false)
   })

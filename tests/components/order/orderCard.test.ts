@@ -175,7 +175,12 @@ describe('order card actions', () => {
     await button(card({ ...order, itemList: [] }), '再次购买').trigger('click')
     await settled()
     expect(requestLog[0]!.query.orderId).toBe('880107')
-    expect(toasts()).toContain('服务器开小差了，请重新点击购买')
+    // The server's reason stands alone; the page's own text is for a dropped request.
+    expect(toasts()).toEqual(['库存不足'])
+    failNext('/cart/buyForOrder', { kind: 'network' })
+    await button(card(order), '再次购买').trigger('click')
+    await settled()
+    expect(toasts().at(-1)).toBe('服务器开小差了，请重新点击购买')
     expect(openPage).toHaveBeenCalledTimes(1)
   })
 

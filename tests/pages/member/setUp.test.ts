@@ -123,6 +123,14 @@ describe('settings', () => {
     expect(getGlobalData().token).toBe(TOKEN)
   })
 
+  it('an ended session ("logout") says the member must log in and offers the log-in, not a network failure', async () => {
+    failNext('/member/getInfo', { kind: 'logout' })
+    const view = await showPage()
+    expect(view.text()).toContain('请先登录')
+    expect(view.text()).toContain('去登录')
+    expect(view.text()).not.toContain('资料加载失败')
+  })
+
   it('a failed profile load says so and asks again on request', async () => {
     failNext('/member/getInfo', { kind: 'network' })
     const view = await showPage()

@@ -127,14 +127,19 @@ describe('badges', () => {
     expect(badge.exists() ? badge.text() : null).toBe(shown)
   })
 
-  it('logged out, the cart count is never asked and the grid counts only once', async () => {
+  it('logged out, the cart count is never asked and a showing counts nothing; after a log-in the next showing counts both', async () => {
     const { view, scope } = await show(functionsAndTasks, { time: 1 })
-    logIn()
     await view.setProps({ time: 2 })
     scope.resume()
     await settled()
-    expect(asked('/cart/count')).toBe(0)
-    expect(asked('/msgPush/unReadCount')).toBe(1)
+    expect([asked('/cart/count'), asked('/msgPush/unReadCount')]).toEqual([0, 1])
+    logIn()
+    await view.setProps({ time: 3 })
+    await settled()
+    expect([asked('/cart/count'), asked('/msgPush/unReadCount')]).toEqual([0, 1])
+    scope.resume()
+    await settled()
+    expect([asked('/cart/count'), asked('/msgPush/unReadCount')]).toEqual([1, 2])
   })
 
   it('for member 1001 of the demo mall every badge and counter is above 0', async () => {
@@ -311,7 +316,7 @@ describe('reloads', () => {
     clearLog()
     scope.resume()
     await settled()
-    expect(paths()).toEqual([...COUNTERS, '/enterprise/getInfo', '/member/card/summary', '/member/getInfo', '/member/getInfo', ORDER].sort())
+    expect(paths()).toEqual(first)
   })
 
   it('the "mine" message renews only the order counts, and only with a token', async () => {
@@ -324,11 +329,12 @@ describe('reloads', () => {
     expect(paths()).toEqual([ORDER])
   })
 
+  const OWN = [...COUNTERS, '/enterprise/getInfo', '/member/getInfo', ORDER]
   it.each([
-    ['林小满', [ORDER, '/member/getInfo']],
-    ['收藏夹', [ORDER]],
-    ['足迹', [ORDER]],
-    ['优惠券', [ORDER]],
+    ['林小满', OWN],
+    ['收藏夹', OWN],
+    ['足迹', OWN],
+    ['优惠券', OWN],
     ['待付款', [ORDER]],
     ['查看全部订单', [ORDER]],
     ['退款退货', [ORDER]],
@@ -378,6 +384,80 @@ describe('reloads', () => {
     await settled()
     expect(paths()).toEqual(EVERYTHING)
     expect(view.find('.mine__name').text()).not.toBe('注册/登陆')
+  })
+})
+
+describe('a change of member, and a return from a page above the main page', () => {
+  /** The mine tab hosted by a main page, as the tab bar hosts it. */
+  async function hosted() {
+    const host = new PageScope('pages/index', mine, 'pages/index', undefined)
+    host.shown()
+    const scope = new PageScope('pages/tabBar/mine', mine, 'pages/tabBar/mine', undefined, {}, undefined, host)
+    host.hosted.add(scope)
+    const view = mount(mine, { global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
+    mounted.push(view)
+    scope.shown()
+    await settled()
+    return { view, host }
+  }
+
+  const figures = (view: VueWrapper) => ({
+    name: view.find('.mine__name').text(),
+    counters: view.findAll('.mine__number').map((number) => number.text()),
+    wallet: view.findAll('.wallet__tile').map((tile) => tile.text()),
+  })
+
+  function switchTo(memberId: number, token: string): void {
+    store.sessions[token] = memberId
+    setGlobalData({ ...getGlobalData(), token, userInfo: { id: memberId, username: `member-${memberId}` } })
+  }
+
+  it('a switch made on a page above shows the new member when the main page is on top again: nothing of the parent stays', async () => {
+    logIn()
+    const { view, host } = await hosted()
+    const parent = figures(view)
+    expect(parent.name).toBe('林小满')
+    switchTo(1004, 'mine-sub-token')
+    host.resume()
+    await settled()
+    const child = figures(view)
+    expect(child.name).toBe('林小川')
+    for (const [index, text] of parent.wallet.entries()) if (text !== child.wallet[index]) expect(child.wallet[index]).not.toBe(text)
+    expect(child.counters).not.toEqual(parent.counters)
+  })
+
+  it('a log-in made elsewhere shows when the tab is selected; the end of the session shows the logged-out defaults', async () => {
+    const { view } = await hosted()
+    logIn()
+    postMessage('mine')
+    await settled()
+    expect(figures(view).name).toBe('林小满')
+    setGlobalData({ ...getGlobalData(), token: null, userInfo: null })
+    postMessage('mine')
+    await settled()
+    expect(figures(view)).toMatchObject({ name: '注册/登陆', counters: ['0', '0', '0'] })
+  })
+
+  it('a balance changed on a page above shows when the main page is on top again', async () => {
+    logIn()
+    const { view, host } = await hosted()
+    const member = store.members.find((entry) => entry.id === 1001)!
+    member.figures.point = Number(member.figures.point) - 10000
+    clearLog()
+    host.resume()
+    await settled()
+    expect(figures(view).wallet[1]).toContain(String(Number(member.figures.point) / 100))
+    expect(paths()).toContain('/member/card/summary')
+  })
+
+  it('"logout" replies (the server ended the session) show the logged-out header, not the figures of before', async () => {
+    logIn()
+    const { view, host } = await hosted()
+    // The server has ended the session: every member request answers "logout".
+    delete store.sessions[TOKEN]
+    host.resume()
+    await settled()
+    expect(figures(view)).toMatchObject({ name: '注册/登陆', counters: ['0', '0', '0'] })
   })
 })
 

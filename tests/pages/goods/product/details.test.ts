@@ -13,6 +13,9 @@ import { openPage, pageParam } from '@/platform/navigator'
 import { alert, toast } from '@/platform/dialogs'
 import ScrollView from '@/platform/ScrollView.vue'
 import { httpRequest } from '@/platform/http'
+import { PAGE_SCOPE } from '@/platform/page'
+import { PageScope } from '@/platform/scope'
+import { settings } from '@/settings'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), pageParam: vi.fn() }))
 vi.mock('@/platform/http', async (original) => {
@@ -83,8 +86,8 @@ describe('start-up', () => {
   it('a rejected favourite check without a message shows "请求出错"', async () => {
     failNext('/member/memberFavorites/exists', { kind: 'network' })
     await page(3001)
-    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).not.toContain('undefined')
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请求出错')
+    // The request helper's toast alone: the page adds none over it.
+    expect(vi.mocked(toast).mock.calls).toEqual([['请求出错']])
   })
 
   it('a failed load says so and offers to load again', async () => {
@@ -273,6 +276,38 @@ describe('delivery', () => {
     await settled()
     expect(queries('/member/receiver/list')).toHaveLength(before + 1)
     expect(view.findAll('.address__row')).toHaveLength(5)
+  })
+})
+
+describe('a log-in started from the page', () => {
+  it('shown again after a log-in from the delivery sheet, it lists the member\'s receivers and asks the favourite mark again', async () => {
+    vi.mocked(pageParam).mockReturnValue(3001)
+    const scope = new PageScope('pages/goods/product/details', details, 'pages/goods/product/details', 3001)
+    const view = mount(details, { attachTo: document.body, global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
+    scope.shown()
+    await settled()
+    await view.findAll('.details__row')[1]!.trigger('click')
+    expect(view.findAll('.address__row').map((row) => row.text())).toEqual(['新增配送地址'])
+    const favourites = queries('/member/memberFavorites/exists').length
+    logIn()
+    scope.resume()
+    await settled()
+    expect(view.findAll('.address__row')).toHaveLength(5)
+    expect(queries('/member/memberFavorites/exists')).toHaveLength(favourites + 1)
+    // Shown again with the same member: nothing is asked again.
+    const asked = requestLog.length
+    scope.resume()
+    await settled()
+    expect(requestLog).toHaveLength(asked)
+  })
+})
+
+describe('the network location', () => {
+  it('a reply without an area id keeps the default area, whose fee is asked', async () => {
+    demoServer.use(http.post('*/amap/IPLocation', () => HttpResponse.json({ type: 'success', content: '', data: { address: '上海市', name: '上海' } })))
+    const view = await page(3001)
+    expect(queries('/freight/calculate')).toEqual([{ areaId: settings.defaultArea.areaId, productId: '3001' }])
+    expect(rows(view)[1]).toContain(settings.defaultArea.address)
   })
 })
 

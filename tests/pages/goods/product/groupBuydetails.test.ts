@@ -142,9 +142,11 @@ describe('join', () => {
     expect(openPage).not.toHaveBeenCalled()
 
     const other = await page({ ...CAMPAIGN, groupId: 802 })
+    vi.mocked(toast).mockClear()
     await joinButton(other).trigger('click')
     await settled()
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('服务器开小差了，请重新点击购买')
+    // The server's reason alone: the page's own text is for a dropped request.
+    expect(vi.mocked(toast).mock.calls).toEqual([['团购活动不存在或已结束']])
 
     demoServer.use(http.post('*/cart/buyNowForGroupBuy', () => HttpResponse.json({ type: 'logout', content: '请重新登录' })))
     await joinButton(view).trigger('click')

@@ -116,6 +116,13 @@ describe('what the page shows', () => {
     expect(buttonTexts(view)).toEqual(['查看物流', '退货', '确认收货'])
   })
 
+  it('an ended session ("logout") says the member must log in, not that the network failed', async () => {
+    failNext('/member/order/find/:id', { kind: 'logout' })
+    const view = await showOrder(880101)
+    expect(view.text()).toContain('请先登录')
+    expect(view.text()).not.toContain('订单加载失败')
+  })
+
   it('a failed first load says so; "重新加载" asks again', async () => {
     failNext('/member/order/find/:id', { kind: 'network' })
     const view = await showOrder(880101)

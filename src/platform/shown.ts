@@ -42,3 +42,24 @@ export function onShown(listener: () => void): void {
   }
   onUnmounted(() => stops.forEach((stop) => stop()))
 }
+
+/**
+ * A load that runs again whenever the page comes on screen (and `when` holds): answers the load,
+ * guarded so that a showing in the same turn as a run repeats nothing (a page's first resume
+ * comes with its creation). The caller runs it first where it wants (setup or mount).
+ */
+export function reloadWhenShown(load: () => void, when: () => boolean = () => true): () => void {
+  let ranThisTurn = false
+  let turnTimer: ReturnType<typeof setTimeout> | undefined
+  function run(): void {
+    ranThisTurn = true
+    clearTimeout(turnTimer)
+    turnTimer = setTimeout(() => (ranThisTurn = false))
+    load()
+  }
+  onUnmounted(() => clearTimeout(turnTimer))
+  onShown(() => {
+    if (!ranThisTurn && when()) run()
+  })
+  return run
+}

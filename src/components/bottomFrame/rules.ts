@@ -144,6 +144,43 @@ export function selection(chips: readonly Chip[], variants: readonly Variant[]):
   return { prompt: '请选择：', variant: undefined }
 }
 
+const isKind = (value: unknown, kind: number): boolean => value !== null && value !== undefined && value !== '' && Number(value) === kind
+
+/** An end time as epoch milliseconds; NaN when there is none or it cannot be read. */
+function endOf(endDate: unknown): number {
+  if (typeof endDate === 'number') return endDate
+  if (typeof endDate !== 'string' || endDate.trim() === '') return NaN
+  const text = endDate.trim()
+  if (/^\d+$/.test(text)) return Number(text)
+  return Date.parse(text.includes('T') ? text : text.replace(' ', 'T'))
+}
+
+/**
+ * The price a variant sells at: a flash sale's price while the sale runs and it leads the
+ * product page's price line (cheaper than the list price, the member price and any newcomer
+ * price), else the variant's own price. A sale with an unreadable end counts as running, as
+ * the product page shows it.
+ */
+export function sellingPrice(variant: Pick<Product, 'price' | 'vipPrice' | 'promotions'>, now = Date.now()): number {
+  const list = amount(variant.price)
+  const vip = Number(variant.vipPrice)
+  let best = vip > 0 && vip < list ? vip : list
+  let flash: number | undefined
+  for (const promotion of Array.isArray(variant.promotions) ? variant.promotions : []) {
+    if (promotion === null || typeof promotion !== 'object') continue
+    const price = promotion.price === null || promotion.price === undefined || promotion.price === '' ? NaN : Number(promotion.price)
+    if (!Number.isFinite(price)) continue
+    if (isKind(promotion.type, 10) && price < best) {
+      best = price
+      flash = undefined
+    } else if (isKind(promotion.type, 8) && price < best && !(endOf(promotion.endDate) <= now)) {
+      best = price
+      flash = price
+    }
+  }
+  return flash ?? variant.price
+}
+
 /** The goods' price: the one price, or the lowest and the highest of the distinct prices joined by "-". */
 export function priceText(variants: readonly Variant[]): string {
   const prices = [...new Set(variants.map((variant) => amount(variant.price)))]

@@ -84,7 +84,8 @@ function productRow(goods: DemoCatalogueGoods, variant: DemoCatalogueVariant): P
     coupons: store.claimableCoupons
       .filter((coupon) => coupon.goodsIds.includes(goods.goodsId))
       .map(({ id, name, amount, endDate, targetType, scope, type }) => ({ id, name, amount, endDate, targetType, scope, type })),
-    promotions: variant.promotions.map((promotion) => ({ ...promotion })),
+    // A flash sale that has ended is no longer offered.
+    promotions: variant.promotions.filter((promotion) => !(Number(promotion.type) === 8 && Number(promotion.endDate) <= Date.now())).map((promotion) => ({ ...promotion })),
   }
 }
 

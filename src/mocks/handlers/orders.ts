@@ -5,6 +5,7 @@ import type { AfterSaleLine, AfterSaleRequest } from '@/api/askfor'
 import type { CartItem } from '@/api/cart'
 import type { CheckoutLine, DeductionLine, Order, OrderCalculation, ShippingMethod } from '@/api/order'
 import type { Promotion } from '@/api/product'
+import { sellingPrice } from '@/components/bottomFrame/rules'
 import type { ProofFile } from '@/api/file'
 import type { TracePoint } from '@/api/shipping'
 import { failure, memberRoute, plainRoute, reply, route, success, type DemoRoute, type MemberCall } from '../http'
@@ -84,6 +85,9 @@ function sellable(productId: unknown) {
 
 type Sellable = NonNullable<ReturnType<typeof sellable>>
 
+/** What a unit costs now: the running flash sale the product page leads with, else the list price. */
+const unitPrice = (item: Sellable): number => sellingPrice({ price: item.variant.price, vipPrice: item.variant.vipPrice, promotions: item.promotions })
+
 /** Why that many units cannot be bought, or null when they can. */
 function quantityProblem(item: Sellable, quantity: number): string | null {
   if (!Number.isInteger(quantity) || quantity < 1) return '购买数量有误'
@@ -128,7 +132,7 @@ function cartItem(line: DemoCartLine): CartItem {
     name: item.goods.name,
     spec1: item.variant.spec1,
     spec2: item.variant.spec2,
-    price: item.variant.price,
+    price: unitPrice(item),
     chk: line.chk,
     quantity: line.quantity,
     stock: Math.max(item.stock, 0),
@@ -285,7 +289,7 @@ function priceLines(items: Wanted[], method: unknown, groupBuyId: string): Price
     if (!item) return '商品不存在'
     const problem = quantityProblem(item, quantity)
     if (problem) return problem
-    const line = orderItem(0, productId, quantity, groupPrice(groupBuyId, productId))
+    const line = orderItem(0, productId, quantity, groupPrice(groupBuyId, productId) ?? unitPrice(item))
     itemList.push({ productId, name: line.name, spec: line.spec, price: line.price, quantity, thumbnail: line.thumbnail, unit: line.unit })
     const lineCents = cents(line.price) * quantity
     subCents += lineCents

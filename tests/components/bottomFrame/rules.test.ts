@@ -7,6 +7,7 @@ import {
   BELOW_LEAST,
   buildRows,
   checkTyped,
+  sellingPrice,
   CHOOSE_FIRST,
   flatten,
   increase,
@@ -140,5 +141,23 @@ describe('quantity', () => {
     const answer = checkTyped(typed, 1, chosen)
     expect({ quantity: answer.quantity, toast: answer.toast }).toEqual({ quantity, toast })
     expect(answer.confirm).toBe(toast === undefined)
+  })
+})
+
+describe('sellingPrice', () => {
+  const now = 1_700_000_000_000
+  const flash = (price: string, endDate: number | string = now + 60_000) => ({ type: 8, price, endDate })
+  it.each([
+    ['a running flash sale below the list price', { price: 99, promotions: [flash('79.00')] }, 79],
+    ['the type sent as a text', { price: 99, promotions: [{ ...flash('79.00'), type: '8' }] }, 79],
+    ['a flash sale that has ended', { price: 99, promotions: [flash('79.00', now - 1)] }, 99],
+    ['an end that cannot be read counts as running', { price: 99, promotions: [flash('79.00', '')] }, 79],
+    ['a member price below the flash price leads', { price: 40, vipPrice: 35, promotions: [flash('37.00')] }, 40],
+    ['a flash price below member and newcomer prices', { price: 36, vipPrice: 30, promotions: [{ type: 10, price: '32.00' }, flash('28.00')] }, 28],
+    ['a newcomer price below the flash price leads', { price: 36, promotions: [{ type: 10, price: '20.00' }, flash('28.00')] }, 36],
+    ['no promotions', { price: 12 }, 12],
+    ['a promotion without a price', { price: 12, promotions: [{ type: 8 }] }, 12],
+  ])('%s', (_, variant, expected) => {
+    expect(sellingPrice(variant as Parameters<typeof sellingPrice>[0], now)).toBe(expected)
   })
 })

@@ -140,7 +140,8 @@ test('a group buy and a gift card give their build queries; a failed build offer
   await checkout(page, 3001, 1, 'GC2024')
   const [gift] = await asked(page, '/member/order/build')
   expect(gift!.query).toEqual({ uuid, giftCardId: 'GC2024' })
-  await expect(page.locator('.submit__goods')).toContainText('新疆若羌灰枣')
+  // No such card: the checkout builds nothing rather than the device's buy-now.
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible()
 })
 
 test('a creation whose reply is lost after the order was made: the order is found and opened, and a second tap makes no second', async ({ page }) => {

@@ -1,5 +1,6 @@
 // The demo mall tells the shopper one story: a flash price shown on the product page is what the
-// variant sheet shows and the checkout charges.
+// variant sheet shows and the checkout charges; an order's conversion makes the gift cards its
+// dialog announces, and a card's checkout buys the card's goods.
 import { expect, test } from '@playwright/test'
 import { logIn } from './helpers'
 
@@ -23,3 +24,33 @@ for (const [productId, name, sale] of [
     await expect(page.locator('.submit__bar')).toContainText('共1件')
   })
 }
+
+test('a gift-card conversion makes the announced cards with their values; "立即使用" checks out that card\'s goods', async ({ page }) => {
+  await logIn(page)
+  // The device's last buy-now, which a card's checkout must not take.
+  await page.evaluate(async () => {
+    const uuid = (JSON.parse(JSON.parse(localStorage.getItem('mall-cache:globalData')!).v) as { uuid: string }).uuid
+    await window.__demoMall!.request({ url: '/cart/buyNow', method: 'post', params: { productId: 3012, quantity: 1, uuid } })
+  })
+  await page.evaluate(() => window.__demoMall!.openPage('pages/member/order/details', 880119, { pageName: 'componentsOrder' }))
+  await page.getByRole('button', { name: '转赠好友' }).click()
+  const dialog = page.getByRole('dialog', { name: '生成卡券提示' })
+  await expect(dialog).toContainText('共生成2张礼卡')
+  await dialog.getByRole('button', { name: '确定' }).click()
+
+  const host = page.locator('.gift-card-page')
+  await expect(host.locator('.my-navbar__title')).toHaveText('我的礼品卡')
+  const made = host.locator('.mall-hosted-page').nth(0).locator('[data-test="gift-card"]').filter({ hasText: '心意礼品卡' })
+  await expect(made).toHaveCount(2)
+  for (const card of await made.all()) await expect(card.locator('.gift-card__price')).toHaveText('￥55.8')
+
+  await made.first().getByRole('button', { name: '立即使用' }).click()
+  await expect(page.locator('.my-navbar__title').last()).toHaveText('订单确认')
+  await expect(page.locator('.submit__goods')).toContainText('新疆若羌灰枣')
+  await expect(page.locator('.submit__goods')).not.toContainText('福建白茶')
+
+  // Back on the order: it offers no second conversion.
+  await page.evaluate(() => window.__demoMall!.openPage('pages/member/order/details', 880119, { pageName: 'componentsOrder' }))
+  await expect(page.locator('.order-details').last()).toContainText('待发货')
+  await expect(page.getByRole('button', { name: '转赠好友' })).toHaveCount(0)
+})

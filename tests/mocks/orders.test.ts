@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as askfor from '@/api/askfor'
 import * as cart from '@/api/cart'
 import * as file from '@/api/file'
+import * as giftCard from '@/api/giftCard'
 import * as order from '@/api/order'
 import * as oss from '@/api/oss'
 import * as payment from '@/api/payment'
@@ -208,5 +209,44 @@ describe('after-sales and proof files', () => {
     Object.entries({ policy: policy.policy, signature: 'forged', key: `${policy.dir}/x.png` }).forEach(([name, value]) => form.append(name, value))
     form.append('file', new Blob(['x']), 'x.png')
     expect((await fetch(policy.action, { method: 'POST', body: form })).status).toBe(403)
+  })
+})
+
+describe('sale prices and gift cards', () => {
+  it('charges a running flash sale in the cart and the checkout, and the list price once it has ended', async () => {
+    await cart.buyNow({ productId: 3009, quantity: 1, uuid: PHONE })
+    expect((await checkout(PHONE)).built.order.itemList).toEqual([expect.objectContaining({ productId: 3009, price: 79 })])
+    await cart.add({ productId: 3048, quantity: 1, uuid: TABLET })
+    expect((await cart.getCart({ uuid: TABLET })).data.cart.itemVoList).toEqual([expect.objectContaining({ price: 28 })])
+
+    for (const promotion of store.catalogueGoods.flatMap((goods) => goods.variants).find((variant) => variant.id === 3009)!.promotions) promotion.endDate = Date.now() - 1
+    await cart.buyNow({ productId: 3009, quantity: 1, uuid: PHONE })
+    expect((await checkout(PHONE)).built.order.itemList).toEqual([expect.objectContaining({ price: 99 })])
+  })
+
+  it('makes one card per unit of a convertible order, each worth its unit, once only', async () => {
+    await giftCard.create({ orderId: 880119 })
+    const made = store.giftCards.filter((card) => card.orderId === 880119)
+    expect(made.map(({ price, status, goods }) => ({ price, status, goods }))).toEqual([
+      { price: 55.8, status: 0, goods: [[3002, 1]] },
+      { price: 55.8, status: 0, goods: [[3002, 1]] },
+    ])
+    expect((await order.find(880119)).data.order).toMatchObject({ giftCardTransferable: 0 })
+    await expect(giftCard.create({ orderId: 880119 })).rejects.toMatchObject({ content: '该订单已生成礼品卡' })
+    // Not convertible: completed, or another member's.
+    await expect(giftCard.create({ orderId: 880107 })).rejects.toMatchObject({ type: 'error' })
+  })
+
+  it("builds a card's checkout from the card's goods, paid by the card, and uses the card up", async () => {
+    await cart.buyNow({ productId: 3001, quantity: 2, uuid: PHONE })
+    const built = (await order.build({ uuid: PHONE, giftCardId: '5101' })).data
+    expect(built.order.itemList).toEqual([expect.objectContaining({ productId: 3029, quantity: 1, price: 128 })])
+    const priced = (await order.calculate({ ...built.order, consignee: '林小满', phone: '13800138000', address: '望京西园三区312号楼', areaName: '北京市朝阳区', receiverId: 7001 })).data
+    expect(priced.order).toMatchObject({ subPrice: 128, discount: 128 })
+    await order.create(priced.order, { shippingMethod: 0, uuid: PHONE, code: '' })
+    expect(store.giftCards.find((card) => card.id === 5101)!.status).toBe(2)
+    // The device's buy-now selection is still there for its own checkout.
+    expect((await order.build({ uuid: PHONE, giftCardId: '' })).data.order.itemList).toEqual([expect.objectContaining({ productId: 3001, quantity: 2 })])
+    for (const id of ['5101', '5003', '5002', 'GC2024']) await expect(order.build({ uuid: PHONE, giftCardId: id })).rejects.toMatchObject({ content: '礼品卡不存在或已使用' })
   })
 })

@@ -12,6 +12,7 @@ import { failure, memberRoute, plainRoute, reply, route, success, type DemoRoute
 import { store } from '../store'
 import { addLog, setStatus } from './orderState'
 import type { DemoMember } from '../seed/accounts'
+import type { DemoGiftCard } from '../seed/wallet'
 import { SHOPS, variantById } from '../seed/ids'
 import {
   AFTER_SALE_STATUS,
@@ -279,7 +280,7 @@ function groupPrice(groupBuyId: string, productId: number): number | undefined {
 const FULL_REDUCTION = /满(\d+(?:\.\d+)?)减(\d+(?:\.\d+)?)/
 
 /** Prices the lines; the "满X减Y" promotions of the goods apply to the goods that carry them. */
-function priceLines(items: Wanted[], method: unknown, groupBuyId: string): Priced | string {
+function priceLines(items: Wanted[], method: unknown, groupBuyId: string, card?: DemoGiftCard): Priced | string {
   if (items.length === 0) return '请选择要购买的商品'
   const itemList: CheckoutLine[] = []
   const reductions = new Map<string, { goodsCents: number; threshold: number; off: number }>()
@@ -302,7 +303,9 @@ function priceLines(items: Wanted[], method: unknown, groupBuyId: string): Price
     }
   }
   const applied = [...reductions].filter(([, rule]) => rule.goodsCents >= rule.threshold)
-  const discountCents = Math.min(subCents, applied.reduce((sum, [, rule]) => sum + rule.off, 0))
+  const promotionCents = Math.min(subCents, applied.reduce((sum, [, rule]) => sum + rule.off, 0))
+  // A gift card pays for its goods: they were paid when the card was made.
+  const discountCents = card ? Math.min(subCents, promotionCents + cents(card.price)) : promotionCents
   const freight = freightCents(Number(method) as ShippingMethod, subCents - discountCents)
   return {
     itemList,
@@ -333,6 +336,21 @@ function deductionOffers(member: DemoMember, payableCents: number): DeductionLin
     })
     .filter((line) => line.balance > 0)
 }
+
+/** A card the member may spend: made and not given away, or received; not used yet. */
+function spendableCard(member: DemoMember, id: unknown): DemoGiftCard | undefined {
+  const wanted = text(id)
+  return store.giftCards.find(
+    (card) =>
+      String(card.id) === wanted &&
+      card.status !== 2 &&
+      ((card.memberId === member.id && (card.receiverName === null || card.receiverName === undefined)) || card.receiverId === member.id),
+  )
+}
+
+const cardItems = (card: DemoGiftCard): Wanted[] => card.goods.map(([productId, quantity]) => ({ productId, quantity }))
+
+const NO_CARD = '礼品卡不存在或已使用'
 
 /** The lines of the device's next checkout: its buy-now selection, else its checked cart lines. */
 function checkoutSource(uuid: string): { items: Wanted[]; groupBuyId: string; fromCart: boolean } {
@@ -441,10 +459,12 @@ function createOrder({ query, body, member }: MemberCall): Response {
   const source = checkoutSource(uuid)
   const method = Number(query.get('shippingMethod') ?? body.shippingMethod)
   if (![0, 1, 2].includes(method)) return failure('请选择配送方式')
-  const items = recordItems(body)
+  const card = text(body.giftCardId) ? spendableCard(member, body.giftCardId) : undefined
+  if (text(body.giftCardId) && !card) return failure(NO_CARD)
+  const items = card ? cardItems(card) : recordItems(body)
   if (typeof items === 'string') return failure(items)
-  const groupBuyId = text(body.groupBuyId)
-  const priced = priceLines(items, method, groupBuyId)
+  const groupBuyId = card ? '' : text(body.groupBuyId)
+  const priced = priceLines(items, method, groupBuyId, card)
   if (typeof priced === 'string') return failure(priced)
   const mchId = variantById(items[0]!.productId)!.goods.mchId
   if (!allowedMethods(items).includes(method as ShippingMethod)) return failure('该订单不支持所选配送方式')
@@ -479,7 +499,7 @@ function createOrder({ query, body, member }: MemberCall): Response {
       freight: yuan(priced.freightCents),
       amountPayable: yuan(priced.payableCents),
       groupBuyId: groupBuyId || null,
-      giftCardId: text(body.giftCardId) || null,
+      giftCardId: card ? String(card.id) : null,
       itemList: priced.itemList.map((line) => orderItem(id, line.productId, line.quantity, line.price)),
     },
     memberId: member.id,
@@ -501,7 +521,8 @@ function createOrder({ query, body, member }: MemberCall): Response {
   store.orders.unshift(entry)
 
   // The order consumes what it was built from.
-  if (!source.fromCart) delete store.buySelections[uuid]
+  if (card) card.status = 2
+  else if (!source.fromCart) delete store.buySelections[uuid]
   else store.cartLines = store.cartLines.filter((line) => !(line.uuid === uuid && line.chk && items.some((item) => item.productId === line.productId)))
   return success({ id, paymentStatus: entry.order.paymentStatus }, '下单成功')
 }
@@ -510,6 +531,18 @@ const checkoutHandlers = [
   memberRoute('get', '/member/order/build', ({ query, member }) => {
     const uuid = uuidOf(query)
     if (!uuid) return failure('缺少设备标识')
+    const giftCardId = query.get('giftCardId') ?? ''
+    if (giftCardId) {
+      // A gift card's checkout buys the card's goods, whatever the device chose before.
+      const card = spendableCard(member, giftCardId)
+      if (!card) return failure(NO_CARD)
+      const items = cardItems(card)
+      const methods = allowedMethods(items)
+      const priced = priceLines(items, methods[0], '', card)
+      if (typeof priced === 'string') return failure(priced)
+      const order = checkoutRecord(member, priced, { shippingMethod: methods[0], giftCardId, groupBuyId: '' })
+      return success({ order, shippingMethods: methods.join(','), code: '' })
+    }
     const source = checkoutSource(uuid)
     const groupBuyId = query.get('groupBuyId') ?? ''
     if (groupBuyId && source.groupBuyId !== groupBuyId) return failure('团购活动已失效，请重新参团')
@@ -522,9 +555,11 @@ const checkoutHandlers = [
 
   memberRoute('post', '/member/order/calculate', ({ body, member }) => {
     if (!isRecord(body)) return failure('订单信息有误')
-    const items = recordItems(body)
+    const card = text(body.giftCardId) ? spendableCard(member, body.giftCardId) : undefined
+    if (text(body.giftCardId) && !card) return failure(NO_CARD)
+    const items = card ? cardItems(card) : recordItems(body)
     if (typeof items === 'string') return failure(items)
-    const priced = priceLines(items, body.shippingMethod, text(body.groupBuyId))
+    const priced = priceLines(items, body.shippingMethod, card ? '' : text(body.groupBuyId), card)
     if (typeof priced === 'string') return failure(priced)
     const order = checkoutRecord(member, priced, body as Partial<OrderCalculation>)
     const coupon = order.paymentVo.some((line) => line.paymentPluginId === COUPON_CODE_PAY)

@@ -324,7 +324,7 @@ function giveCoupon(member: DemoMember, template: CouponTemplate, couponId: numb
   return code
 }
 
-function publicGiftCard({ memberId: _m, receiverId: _r, orderId: _o, ...card }: DemoGiftCard) {
+function publicGiftCard({ memberId: _m, receiverId: _r, orderId: _o, goods: _g, ...card }: DemoGiftCard) {
   return card
 }
 
@@ -344,22 +344,33 @@ const couponHandlers = [
 const giftCardHandlers = [
   memberRoute('post', '/member/giftCard/create', ({ member, query }) => {
     const orderId = Number(text(query, 'orderId'))
-    if (!Number.isInteger(orderId) || orderId <= 0) return failure('订单不存在')
-    if (store.giftCards.some((card) => card.orderId === orderId)) return failure('该订单已生成礼品卡')
-    store.giftCards.unshift({
-      id: nextId(store.giftCards.map((card) => card.id), 5001),
-      type: 1,
-      name: '心意礼品卡',
-      thumbnail: '/demo/wallet/gift-card.svg',
-      price: 0,
-      createDate: Date.now(),
-      status: 0,
-      memberId: member.id,
-      memberName: member.name,
-      receiverId: null,
-      receiverName: null,
-      orderId,
-    })
+    const entry = store.orders.find((candidate) => candidate.order.id === orderId && candidate.memberId === member.id && !candidate.deleted)
+    if (!entry) return failure('订单不存在')
+    const { order } = entry
+    if (store.giftCards.some((card) => card.orderId === orderId) || order.giftCardTransferable !== 1) return failure('该订单已生成礼品卡')
+    if (order.orderStatus !== 1 || order.paymentStatus !== 1 || order.shippingStatus !== 0) return failure('该订单不能生成礼品卡')
+    // One card per unit bought, worth what that unit was paid, as the order's dialog announces.
+    const now = Date.now()
+    for (const item of order.itemList) {
+      for (let unit = 0; unit < item.quantity; unit++) {
+        store.giftCards.unshift({
+          id: nextId(store.giftCards.map((card) => card.id), 5001),
+          type: 1,
+          name: '心意礼品卡',
+          thumbnail: '/demo/wallet/gift-card.svg',
+          price: Number(item.price),
+          createDate: now,
+          status: 0,
+          memberId: member.id,
+          memberName: member.name,
+          receiverId: null,
+          receiverName: null,
+          orderId,
+          goods: [[item.productId, 1]],
+        })
+      }
+    }
+    order.giftCardTransferable = 0
     return success(null, '创建成功')
   }),
   memberRoute('get', '/member/giftCard/list', ({ member, query }) => {

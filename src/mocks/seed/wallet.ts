@@ -65,6 +65,13 @@ export interface DemoGiftCard extends GiftCard {
   /** Receiving member, when a member received it. */
   receiverId: number | null
   orderId: number | null
+  /** The goods the card stands for, as product id and quantity: its checkout buys them. */
+  goods: [productId: number, quantity: number][]
+}
+
+/** A card's value: what its goods cost, in yuan. */
+export function goodsValue(goods: readonly [number, number][]): number {
+  return goods.reduce((sum, [productId, quantity]) => sum + Math.round((variantById(productId)?.variant.price ?? 0) * 100) * quantity, 0) / 100
 }
 
 /** A day's gift; coupon days also say which coupon they give. */
@@ -465,12 +472,13 @@ export function seedWallet(): WalletSlice {
     ...couponFromTemplate(template, id, 1001, couponId, now),
     ...extra,
   })
-  const giftCard = (id: number, type: number, name: string, price: number, status: number, daysAgo: number, maker: [number | null, string], receiver: [number | null, string] | null, orderId: number | null): DemoGiftCard => ({
+  const giftCard = (id: number, type: number, name: string, goods: [number, number][], status: number, daysAgo: number, maker: [number | null, string], receiver: [number | null, string] | null, orderId: number | null): DemoGiftCard => ({
     id,
     type,
     name,
     thumbnail: type === 1 ? '/demo/wallet/gift-card.svg' : '/demo/wallet/package-card.svg',
-    price,
+    price: goodsValue(goods),
+    goods,
     status,
     createDate: now - daysAgo * DAY,
     memberId: maker[0],
@@ -525,12 +533,13 @@ export function seedWallet(): WalletSlice {
       coupon(3307, COUPONS.teaDiscount, null, { endDate: now - 3 * DAY }),
     ],
     giftCards: [
-      giftCard(5001, 1, '新春礼品卡', 199, 0, 2, [1001, '林小满'], null, 880107),
-      giftCard(5002, 0, '家庭鲜果套餐卡', 268, 1, 9, [1001, '林小满'], [1002, '周子墨'], 880106),
-      giftCard(5003, 1, '端午礼品卡', 99, 2, 30, [1001, '林小满'], null, null),
-      giftCard(5004, 1, '中秋团圆礼品卡', 158, 2, 60, [1001, '林小满'], [null, '王雨桐'], null),
-      giftCard(5101, 1, '生日礼品卡', 128, 1, 5, [null, '陈思远'], [1001, '林小满'], null),
-      giftCard(5102, 0, '早餐套餐卡', 88, 2, 40, [null, '陈思远'], [1001, '林小满'], null),
+      // Made from orders: the order's goods; a package card holds several goods.
+      giftCard(5001, 1, '新春礼品卡', [[3016, 1]], 0, 2, [1001, '林小满'], null, 880107),
+      giftCard(5002, 0, '家庭鲜果套餐卡', [[3008, 1], [3014, 1]], 1, 9, [1001, '林小满'], [1002, '周子墨'], 880106),
+      giftCard(5003, 1, '端午礼品卡', [[3009, 1]], 2, 30, [1001, '林小满'], null, null),
+      giftCard(5004, 1, '中秋团圆礼品卡', [[3011, 1]], 2, 60, [1001, '林小满'], [null, '王雨桐'], null),
+      giftCard(5101, 1, '生日礼品卡', [[3029, 1]], 1, 5, [null, '陈思远'], [1001, '林小满'], null),
+      giftCard(5102, 0, '早餐套餐卡', [[3027, 1], [3031, 1]], 2, 40, [null, '陈思远'], [1001, '林小满'], null),
     ],
     signInCampaigns: [campaign],
     // Signed in the three days before today: today's sign-in is the fourth of the run.

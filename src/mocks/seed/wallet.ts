@@ -595,8 +595,9 @@ export function seedWallet(): WalletSlice {
           ['购物获得积分', 1290, 0, 12],
           ['参与平台活动 端午答题', 1000, 0, 16],
           ['购物获得积分', 560, 0, 20],
-          ['购物获得积分', 1680, 0, 33],
+          // Earned before it was spent: no balance of the ledger goes below 0.
           ['积分兑换 宁夏中宁枸杞 头茬', 0, 1300, 38],
+          ['购物获得积分', 1680, 0, 40],
           ['新人注册赠送积分', 100, 0, 60],
         ],
         3260,

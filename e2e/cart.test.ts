@@ -210,7 +210,7 @@ test('a "logout" reply on the cart load shows that the member must log in, not a
   await page.evaluate(() => window.__demoMall!.failNext('/cart/getCart', { kind: 'logout' }))
   await page.goBack()
   await page.locator('.tasks__entry').filter({ hasText: '购物车' }).click()
-  await expect(cart(page).locator('.load-state')).toContainText('请先登录')
+  await expect(cart(page).locator('.load-state')).toContainText('登录已失效，请重新登录')
   await expect(cart(page)).not.toContainText('加载失败')
   await expect(cart(page).getByRole('button', { name: '去登录' })).toBeVisible()
 })

@@ -54,3 +54,20 @@ test('a gift-card conversion makes the announced cards with their values; "立�
   await expect(page.locator('.order-details').last()).toContainText('待发货')
   await expect(page.getByRole('button', { name: '转赠好友' })).toHaveCount(0)
 })
+
+test("the mine tab's message badge counts the centre's unread messages and drops once they are read", async ({ page }) => {
+  await logIn(page)
+  await page.locator('.van-tabbar').getByText('Lunaro').click()
+  const badge = page.locator('.tasks__entry').filter({ hasText: '消息通知' }).locator('.tasks__badge')
+  await expect(badge).toHaveText('5')
+  await page.getByText('消息通知').click()
+  const centre = page.locator('.message-center')
+  await expect(centre.locator('.message-center__badge')).toHaveText(['2', '1', '2'])
+
+  await centre.getByText('订单消息').click()
+  await expect(page.locator('.item-messages .my-navbar__title')).toHaveText('订单消息')
+  await page.locator('.item-messages .my-navbar__left').click()
+  await expect(centre.locator('.message-center__badge')).toHaveText(['1', '2'])
+  await page.locator('.message-center .my-navbar__left').click()
+  await expect(badge).toHaveText('3')
+})

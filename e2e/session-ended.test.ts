@@ -4,7 +4,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { fillLogIn, logIn } from './helpers'
 
 async function logInAgain(page: Page, panel: ReturnType<Page['locator']>): Promise<void> {
-  await expect(panel).toContainText('请先登录')
+  // The server's own reason, as the demo mall gives it.
+  await expect(panel).toContainText('登录已失效，请重新登录')
   await expect(page.getByText('加载失败', { exact: false })).toHaveCount(0)
   await panel.getByRole('button', { name: '去登录' }).click()
   await fillLogIn(page)

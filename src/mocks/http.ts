@@ -45,9 +45,11 @@ export function notServed(): Response {
   return new Response(null, { status: 404, statusText: 'Not Found' })
 }
 
-/** What a member endpoint answers without a valid token. */
+/** What a member endpoint answers without a valid token: a server says why, as the pages show it. */
+export const SESSION_ENDED = '登录已失效，请重新登录'
+
 export function logout(): Response {
-  return json({ type: 'logout', content: '', data: null })
+  return json({ type: 'logout', content: SESSION_ENDED, data: null })
 }
 
 function decode(part: string): string {

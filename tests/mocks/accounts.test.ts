@@ -5,6 +5,7 @@ import { md5 } from 'js-md5'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { store } from '@/mocks/store'
 import { DEMO_PASSWORD } from '@/mocks/seed/ids'
+import { SESSION_ENDED } from '@/mocks/http'
 import { accessToken, login, msgLogin, userName } from '@/api/user'
 import { getInfo, lockSysUser } from '@/api/member'
 import * as account from '@/api/account'
@@ -101,7 +102,7 @@ describe('token renewal', () => {
   })
 
   it('answers "logout" without a message for an unknown token', async () => {
-    await expect(accessToken({ token: 'expired', imeiId: DEVICE })).resolves.toEqual({ type: 'logout', content: '', data: null })
+    await expect(accessToken({ token: 'expired', imeiId: DEVICE })).resolves.toEqual({ type: 'logout', content: SESSION_ENDED, data: null })
   })
 })
 
@@ -112,7 +113,7 @@ describe('member endpoints', () => {
   ])('answer "logout" with %s', async (_case, token) => {
     useToken(token)
     for (const call of [getInfo, () => account.list(), () => subUser.list({ pageSize: 20, pageNum: 1 })]) {
-      await expect(call()).resolves.toEqual({ type: 'logout', content: '', data: null })
+      await expect(call()).resolves.toEqual({ type: 'logout', content: SESSION_ENDED, data: null })
     }
   })
 

@@ -152,6 +152,9 @@ const BRANDS: DemoBrand[] = [
   { id: 410, name: '黑土地', mchId: DEFAULT_MCH_ID },
 ]
 
+/** The one video the demo build ships. */
+export const DEMO_VIDEO = '/demo/orders/proof-video.webm'
+
 const rule = (type: number, name: string, title: string): Promotion => ({ type, name, title })
 // The server sends promotional prices as texts with two decimals (the flash price is shown as sent).
 const money = (yuan: number): string => yuan.toFixed(2)
@@ -229,7 +232,8 @@ const EXTRA: Record<number, GoodsExtra> = {
     variantPromotions: { 3009: [flashSale(79, 20, 51 * HOUR)] },
     limits: { 3009: [0, 5] },
     detailPicture: true,
-    video: 'https://img-oss.lunaro-mall.example.com/goods/2005/steak.mp4',
+    // Videos are the small clip the demo build ships, so they play offline.
+    video: DEMO_VIDEO,
     points: ['内蒙古草原散养肉牛，整块原切', '单片独立包装，冷冻锁鲜', '建议煎制五分熟，口感最佳'],
   },
   2006: {
@@ -452,8 +456,8 @@ const TEXTS_2001 = ['枣子很大很甜，家里老人很喜欢', '包装很用�
 function productReviews(): DemoReview[] {
   const seeds: ReviewSeed[] = [
     ...TEXTS_2001.map((content, i): ReviewSeed => [2001, i % 3 === 0 ? 3002 : 3001, i % REVIEWERS.length, [4, 4, 3, 4, 2, 4, 4, 1, 4, 3, 4, 2][i]!, content, i * 2 + 1]),
-    [2001, 3001, 0, 4, '颗颗饱满，晒图给大家看看', 1, [{ type: 1, url: '/demo/goods/review-2001-1.svg' }, { type: 2, url: 'https://img-oss.lunaro-mall.example.com/review/2001/unboxing.mp4' }, { type: 1, url: '/demo/goods/review-2008-1.svg' }]],
-    [2010, 3016, 2, 4, '麻辣味很正，虾肉紧实，配啤酒绝了', 2, [{ type: 1, url: '/demo/goods/review-2010-1.svg' }, { type: 2, url: 'https://img-oss.lunaro-mall.example.com/review/2010/unboxing.mp4' }]],
+    [2001, 3001, 0, 4, '颗颗饱满，晒图给大家看看', 1, [{ type: 1, url: '/demo/goods/review-2001-1.svg' }, { type: 2, url: DEMO_VIDEO }, { type: 1, url: '/demo/goods/review-2008-1.svg' }]],
+    [2010, 3016, 2, 4, '麻辣味很正，虾肉紧实，配啤酒绝了', 2, [{ type: 1, url: '/demo/goods/review-2010-1.svg' }, { type: 2, url: DEMO_VIDEO }]],
     [2010, 3017, 3, 3, '十三香味道不错，就是个头大小不一', 4],
     [2010, 3016, 4, 0, '到货时冰袋都化了，有点失望', 6],
     [2008, 3013, 1, 4, '很脆很甜，一箱很快吃完', 3, [{ type: 1, url: '/demo/goods/review-2008-1.svg' }, { type: 1, url: '/demo/goods/review-2008-2.svg' }]],

@@ -290,11 +290,13 @@ function messages(now: number): DemoMessage[] {
         ? { title: '会员卡消费提醒', type: 1, memo: `您在Lunaro商城使用会员卡支付订单（第${index + 1}笔）`, amount: -(12 + index), balance: 700 + 12 + index, expireDate: '' }
         : { title: '福利卡消费提醒', type: 2, memo: `您使用端午节福利卡支付订单（第${index + 1}笔）`, amount: -(8.5 + index), balance: 368 + 8.5 + index, expireDate: now + 45 * DAY }),
     ),
-    message(1001, 'msg-service', 20, 0, { title: '客服小禾：您咨询的大米已补货' }),
-    message(1001, 'msg-notify', 60, 0, { title: '系统公告：端午节期间配送时间调整', itemList: [] }),
+    // The message centre has no entry for service and notice messages, so none of them waits
+    // unread: the mine tab's badge counts what the centre shows.
+    message(1001, 'msg-service', 20, 2, { title: '客服小禾：您咨询的大米已补货' }),
+    message(1001, 'msg-notify', 60, 2, { title: '系统公告：端午节期间配送时间调整', itemList: [] }),
     message(1001, 'msg-notify', 300, 2, { title: '您的账号密码已修改', itemList: [] }),
     message(1002, 'msg-order', 23, 0, { title: '青禾生鲜：订单已支付，正在为您配送', orderId: 880201, itemList: [goodsLine(3101, 2), goodsLine(3102, 1)] }, SECOND_MCH_ID),
-    message(1002, 'msg-notify', 10, 0, { title: '欢迎加入Lunaro商城', itemList: [] }),
+    message(1002, 'msg-notify', 10, 2, { title: '欢迎加入Lunaro商城', itemList: [] }),
   ]
 }
 

@@ -80,7 +80,7 @@ describe('reviews page', () => {
     await tiles[2]!.trigger('click')
     expect(previewImages).toHaveBeenCalledWith(['/demo/goods/review-2001-1.svg', '/demo/goods/review-2008-1.svg'], 0)
     await tiles[1]!.trigger('click')
-    expect(previewVideo).toHaveBeenCalledWith(expect.stringContaining('unboxing.mp4'))
+    expect(previewVideo).toHaveBeenCalledWith('/demo/orders/proof-video.webm')
     view.unmount()
   })
 

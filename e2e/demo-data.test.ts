@@ -1,8 +1,9 @@
 // The demo mall tells the shopper one story: a flash price shown on the product page is what the
 // variant sheet shows and the checkout charges; an order's conversion makes the gift cards its
-// dialog announces, and a card's checkout buys the card's goods.
-import { expect, test } from '@playwright/test'
-import { logIn } from './helpers'
+// dialog announces, and a card's checkout buys the card's goods; the mine tab's message badge counts
+// the centre's unread; maps draw tiles offline and move under the finger.
+import { expect, test, type Locator } from '@playwright/test'
+import { logIn, touchDrag } from './helpers'
 
 for (const [productId, name, sale] of [
   [3009, '内蒙古原切牛排', '79'],
@@ -70,4 +71,28 @@ test("the mine tab's message badge counts the centre's unread messages and drops
   await expect(centre.locator('.message-center__badge')).toHaveText(['1', '2'])
   await page.locator('.message-center .my-navbar__left').click()
   await expect(badge).toHaveText('3')
+})
+
+/** The map draws the demo's own tiles, and a drag moves them with the finger. */
+async function mapMoves(map: Locator): Promise<void> {
+  const tiles = map.locator('img.leaflet-tile-loaded')
+  await expect.poll(() => tiles.count()).toBeGreaterThan(0)
+  const first = tiles.first()
+  expect(await first.getAttribute('src')).toMatch(/^https:\/\/tiles\.demo\.lunaro-mall\.example\.com\/16\/\d+\/\d+\.svg$/)
+  expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256)
+  const before = await first.boundingBox()
+  await touchDrag(map, -120, 80)
+  const after = await first.boundingBox()
+  expect(Math.round(after!.x - before!.x)).toBeLessThan(-60)
+  expect(Math.round(after!.y - before!.y)).toBeGreaterThan(40)
+}
+
+test('the map point picker opened from the station map draws a map that moves under the finger, with no network', async ({ page, context }) => {
+  await logIn(page)
+  await page.evaluate(() => window.__demoMall!.openPage('pages/index/amap'))
+  await page.locator('.amap__button').click()
+  await expect(page.locator('.select-area')).toContainText('地图选点')
+  // The tiles are drawn by the demo: none of them needs the network.
+  await context.setOffline(true)
+  await mapMoves(page.locator('.select-area .mall-map-view'))
 })

@@ -135,7 +135,7 @@ describe('actions', () => {
     // The server's reason alone, shown by the request helper: the page adds no text over it.
     ['an error reply', { kind: 'error', content: '该团购订单已升级' } as const, '该团购订单已升级'],
     ['a dropped connection', { kind: 'network' } as const, '升级失败，请稍等'],
-    ['a logout reply', { kind: 'logout' } as const, '升级失败，请稍等'],
+    ['a logout reply', { kind: 'logout' } as const, '登录已失效，请重新登录'],
   ])('%s: no success, no reload, and the member can try again', async (_name, failure, message) => {
     failNext('/member/groupOrder/upgrade', failure)
     const view = card(row(4, 1))
@@ -144,7 +144,7 @@ describe('actions', () => {
     await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith(message))
     expect(vi.mocked(toast).mock.calls.at(-1)).toEqual([message])
     expect(vi.mocked(toast)).not.toHaveBeenCalledWith('升级成功')
-    if (failure.kind === 'error') expect(vi.mocked(toast)).not.toHaveBeenCalledWith('升级失败，请稍等')
+    if (failure.kind !== 'network') expect(vi.mocked(toast)).not.toHaveBeenCalledWith('升级失败，请稍等')
     expect(view.emitted('loadList')).toBeUndefined()
     await button.trigger('click')
     await vi.waitFor(() => expect(upgrades()).toHaveLength(2))

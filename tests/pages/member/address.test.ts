@@ -97,7 +97,7 @@ describe('receiver list', () => {
     const view = await showList()
     expect(view.text()).not.toContain('收货地址加载失败')
     const button = view.findAll('button').find((b) => b.text() === '去登录')!
-    expect(view.find('[role="alert"]').text()).toContain('请先登录')
+    expect(view.find('[role="alert"]').text()).toContain('登录已失效，请重新登录')
     await button.trigger('click')
     const onStatus = vi.mocked(openPage).mock.calls.at(-1)![3] as OnStatus
     expect(vi.mocked(openPage).mock.calls.at(-1)![0]).toBe('pages/login/msgLogin')

@@ -126,7 +126,7 @@ describe('settings', () => {
   it('an ended session ("logout") says the member must log in and offers the log-in, not a network failure', async () => {
     failNext('/member/getInfo', { kind: 'logout' })
     const view = await showPage()
-    expect(view.text()).toContain('请先登录')
+    expect(view.text()).toContain('登录已失效，请重新登录')
     expect(view.text()).toContain('去登录')
     expect(view.text()).not.toContain('资料加载失败')
   })

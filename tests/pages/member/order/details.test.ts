@@ -119,7 +119,7 @@ describe('what the page shows', () => {
   it('an ended session ("logout") says the member must log in, not that the network failed', async () => {
     failNext('/member/order/find/:id', { kind: 'logout' })
     const view = await showOrder(880101)
-    expect(view.text()).toContain('请先登录')
+    expect(view.text()).toContain('登录已失效，请重新登录')
     expect(view.text()).not.toContain('订单加载失败')
   })
 

@@ -152,7 +152,7 @@ describe('the request page', () => {
     { failure: undefined, says: undefined },
     { failure: { kind: 'error' as const, content: '凭证存储已满' }, says: '售后申请已提交，但凭证未能添加到申请中（凭证存储已满）' },
     { failure: { kind: 'network' as const }, says: '售后申请已提交，但凭证未能添加到申请中' },
-    { failure: { kind: 'logout' as const }, says: '售后申请已提交，但凭证未能添加到申请中' },
+    { failure: { kind: 'logout' as const }, says: '售后申请已提交，但凭证未能添加到申请中（登录已失效，请重新登录）' },
   ])('proofs that do not reach the filed request are told: $failure.kind', async ({ failure, says }) => {
     vi.mocked(alert).mockClear()
     const view = await page(880151)

@@ -8,7 +8,8 @@ const DATABASE = 'demo-mall'
 const TABLE = 'state'
 const KEY = 'store'
 /** Raise it when the kept data changes its meaning in a way its parts do not show. */
-const VERSION = 1
+// 2: gift cards carry their goods.
+const VERSION = 2
 
 let database: Promise<IDBDatabase | undefined> | undefined
 

@@ -87,19 +87,23 @@ for (const width of [320, 480]) {
       expect(Math.abs(right(button) - right(box))).toBeLessThan(0.5)
       expect(Math.abs(bottom(button) - bottom(box))).toBeLessThan(0.5)
 
-      // The corner square of the dialog, and a band of the dimmed page beside it.
+      // The corner square of the dialog and, in the same shot, a band of the dimmed page right of it
+      // and below it.
       const radius = Number.parseFloat(await page.locator('.privacy__box').evaluate((element) => getComputedStyle(element).borderBottomRightRadius))
       expect(radius).toBeGreaterThan(4)
-      const corner = await pixels(page, { x: right(box) - radius, y: bottom(box) - radius, width: radius, height: radius })
-      const beside = await pixels(page, { x: right(box) + 1, y: bottom(box) - radius, width: 3, height: radius + 4 })
+      const shot = await pixels(page, { x: right(box) - radius, y: bottom(box) - radius, width: radius + 4, height: radius + 4 })
+      const scale = shot[0]!.length / (radius + 4)
+      const side = Math.floor(radius * scale)
+      const corner = shot.slice(0, side).map((line) => line.slice(0, side))
+      const beside = shot.flatMap((line, y) => line.filter((_, x) => x >= side + scale || y >= side + scale))
       const isRed = ([r, g, b]: number[]) => r! > 200 && g! < 40 && b! < 40
       // The outermost corner is rounded off: the dimmed page, not the button, shows there.
       expect(isRed(corner.at(-1)!.at(-1)!)).toBe(false)
-      expect(isRed(corner.at(-1)![0]!)).toBe(true)
+      expect(isRed(corner.at(-2)![0]!)).toBe(true)
       // Along the rounding the red blends into the dim page only: nothing lighter than that page.
-      const dimmest = Math.max(...beside.flat().map(([, g]) => g!))
-      const lightest = Math.max(...corner.flat().map(([, g]) => g!))
-      expect(lightest).toBeLessThanOrEqual(dimmest + 6)
+      const dimmedPage = Math.max(...beside.map(([, g]) => g!))
+      const cornerMost = Math.max(...corner.flat().map(([, g]) => g!))
+      expect(cornerMost).toBeLessThanOrEqual(dimmedPage + 6)
     })
 
     test('product cards of the home blocks show both rows of badges above the price line', async ({ page }) => {

@@ -49,6 +49,22 @@ test('a tag card\'s "去使用" opens the area titled after it, asking its tags 
   const cards = page.locator('.shop-card')
   await expect(cards.locator('.shop-card__go')).toHaveText('去使用')
   await expect(cards.locator('.bill-row').first()).toBeVisible()
+  // The slider's dots stand out from the light page under them, the current one the most.
+  const contrasts = await cards.locator('.van-swipe__indicator').evaluateAll((dots) => {
+    const rgb = (text: string) => text.match(/[\d.]+/g)!.map(Number)
+    const luminance = ([r, g, b]: number[]) =>
+      [r!, g!, b!].map((c) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0)
+    const ground = rgb(getComputedStyle(document.querySelector('.shop-card')!).backgroundColor)
+    return dots.map((dot) => {
+      const style = getComputedStyle(dot)
+      const alpha = Number(style.opacity)
+      const seen = rgb(style.backgroundColor).slice(0, 3).map((c, i) => c * alpha + ground[i]! * (1 - alpha))
+      return (luminance(ground) + 0.05) / (luminance(seen) + 0.05)
+    })
+  })
+  expect(contrasts.length).toBeGreaterThan(1)
+  for (const contrast of contrasts) expect(contrast).toBeGreaterThan(1.8)
+  expect(contrasts[0]).toBeGreaterThan(4)
   // The second card is limited to one tag: a slide to it lists its own bills.
   await page.evaluate(() => window.__demoMall!.clearLog())
   await swipe(cards, -1)

@@ -31,7 +31,8 @@ test('the tabs sort the coupons by kind, and a tab is swiped to in step with the
   await couponPage(page).getByRole('tab', { name: '折扣券' }).click()
   await expect(couponPage(page).getByRole('tab', { name: '折扣券' })).toHaveAttribute('aria-selected', 'true')
   const discount = couponPage(page).locator('.van-swipe-item').nth(1)
-  await expect(discount.getByText('永久有效', { exact: false })).toBeVisible()
+  await expect(discount.getByText('永久有效', { exact: true })).toBeVisible()
+  await expect(couponPage(page).getByText('有限期至永久有效')).toHaveCount(0)
   await expect(discount.locator('[data-test="coupon-card"]').first()).toContainText('折')
 })
 

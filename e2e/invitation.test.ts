@@ -56,7 +56,7 @@ test('the stock page shows the zero balance and its entries the sample entry at 
   await expect(page.locator('.stock-entries .my-navbar__title')).toHaveText('库存明细')
   const row = page.locator('.stock-entries__row')
   await expect(row.locator('.bill-row__amount')).toHaveText('+1')
-  await expect(row.locator('.bill-row__amount')).toHaveCSS('color', 'rgb(51, 51, 51)')
+  await expect(row.locator('.bill-row__amount')).toHaveCSS('color', 'rgb(0, 0, 0)')
   await expect(row.locator('.bill-row__time')).toHaveText('2021-08-12 11:33:05')
   await expect(row.locator('.bill-row__balance')).toHaveText(['余额:237', '已完成'])
 })

@@ -2,13 +2,18 @@
 // ledger's smallest decimal (cents, hundredths) so no float artefact reaches the screen.
 import { centsYuan, toCents } from './money'
 
-export const LEDGER_IN_COLOUR = '#333333'
-export const LEDGER_OUT_COLOUR = '#e31d1a'
+/** The colours of a ledger's amounts; each ledger names its own. */
+export interface LedgerColours {
+  /** An amount above zero. */
+  above: string
+  /** An amount of zero or below. */
+  atOrBelow: string
+}
 
 export interface LedgerAmount {
   /** "+" and the amount above zero, the amount as it is otherwise. */
   text: string
-  /** Black above zero, red at zero and below. */
+  /** The ledger's colour for the amount's side of zero. */
   color: string
 }
 
@@ -25,7 +30,7 @@ function decimalOf(value: unknown): { units: bigint; decimals: number } | undefi
 }
 
 /** `credit` minus `debit`, written with as many decimals as the more precise of the two. */
-export function ledgerAmount(credit: unknown, debit: unknown): LedgerAmount {
+export function ledgerAmount(credit: unknown, debit: unknown, colours: LedgerColours): LedgerAmount {
   const a = decimalOf(credit) ?? { units: 0n, decimals: 0 }
   const b = decimalOf(debit) ?? { units: 0n, decimals: 0 }
   const decimals = Math.max(a.decimals, b.decimals)
@@ -34,8 +39,8 @@ export function ledgerAmount(credit: unknown, debit: unknown): LedgerAmount {
   const magnitude = (difference < 0n ? -difference : difference).toString().padStart(decimals + 1, '0')
   const whole = magnitude.slice(0, magnitude.length - decimals)
   const written = decimals > 0 ? `${whole}.${magnitude.slice(-decimals)}` : whole
-  if (difference > 0n) return { text: `+${written}`, color: LEDGER_IN_COLOUR }
-  return { text: difference < 0n ? `-${written}` : written, color: LEDGER_OUT_COLOUR }
+  if (difference > 0n) return { text: `+${written}`, color: colours.above }
+  return { text: difference < 0n ? `-${written}` : written, color: colours.atOrBelow }
 }
 
 /** Hundredths of a unit as the plain quotient: 345 -> "3.45", 150 -> "1.5"; what is no number -> "0". */
@@ -50,10 +55,10 @@ export function wholeHundredths(value: unknown): number {
 }
 
 /** The amount of a ledger kept in hundredths: sign and colour from the difference, then divided. */
-export function hundredthsAmount(credit: unknown, debit: unknown): LedgerAmount {
+export function hundredthsAmount(credit: unknown, debit: unknown, colours: LedgerColours): LedgerAmount {
   const difference = wholeHundredths(credit) - wholeHundredths(debit)
   const text = String(difference / 100)
-  return difference > 0 ? { text: `+${text}`, color: LEDGER_IN_COLOUR } : { text, color: LEDGER_OUT_COLOUR }
+  return difference > 0 ? { text: `+${text}`, color: colours.above } : { text, color: colours.atOrBelow }
 }
 
 /** The typed amount of a withdrawal in cents, or the message that refuses it. */

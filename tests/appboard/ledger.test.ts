@@ -1,6 +1,11 @@
 // Ledger row amounts (sign, colour and decimals, with no float artefact) and withdrawal amounts.
 import { describe, expect, it } from 'vitest'
-import { LEDGER_IN_COLOUR, LEDGER_OUT_COLOUR, afterFee, checkWithdrawal, hundredthsAmount, hundredthsText, ledgerAmount, plainYuan } from '@/appboard/ledger'
+import { afterFee, checkWithdrawal, hundredthsAmount, hundredthsText, ledgerAmount, plainYuan } from '@/appboard/ledger'
+
+// Colours are the caller's: any two distinct ones show which side of zero an amount fell on.
+const LEDGER_IN_COLOUR = '#0a0a0a'
+const LEDGER_OUT_COLOUR = '#b0b0b0'
+const colours = { above: LEDGER_IN_COLOUR, atOrBelow: LEDGER_OUT_COLOUR }
 
 describe('ledgerAmount', () => {
   it.each([
@@ -15,7 +20,7 @@ describe('ledgerAmount', () => {
     [null, 2, '-2', LEDGER_OUT_COLOUR],
     [undefined, 'x', '0', LEDGER_OUT_COLOUR],
   ])('%s in, %s out: %s', (credit, debit, text, color) => {
-    expect(ledgerAmount(credit, debit)).toEqual({ text, color })
+    expect(ledgerAmount(credit, debit, colours)).toEqual({ text, color })
   })
 })
 
@@ -87,6 +92,6 @@ describe('amounts in hundredths', () => {
     [1, 0, '+0.01', LEDGER_IN_COLOUR],
     [undefined, 30, '-0.3', LEDGER_OUT_COLOUR],
   ])('%s in, %s out: %s, sign decided before the division', (credit, debit, text, color) => {
-    expect(hundredthsAmount(credit, debit)).toEqual({ text, color })
+    expect(hundredthsAmount(credit, debit, colours)).toEqual({ text, color })
   })
 })

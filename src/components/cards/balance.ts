@@ -1,5 +1,6 @@
 // The two balances that share a pair of pages: the card balance and the group-buy vouchers.
 import type { MemberInfo } from '@/api/member'
+import type { LedgerColours } from '@/appboard/ledger'
 
 export interface BalanceKind {
   title: string
@@ -13,7 +14,11 @@ export interface BalanceKind {
   billsTitle: string
   /** Query `type` of the bill list. */
   billType: 0 | 2
+  colours: LedgerColours
 }
+
+/** Both balances: black above zero, tomato red at zero and below. */
+const BILL_COLOURS: LedgerColours = { above: '#000000', atOrBelow: '#FF6347' }
 
 export const BALANCE_KINDS = {
   card: {
@@ -26,6 +31,7 @@ export const BALANCE_KINDS = {
     billsPage: 'pages/member/card/cardDetails',
     billsTitle: '卡余额明细',
     billType: 0,
+    colours: BILL_COLOURS,
   },
   groupBuy: {
     title: '团购券',
@@ -37,6 +43,7 @@ export const BALANCE_KINDS = {
     billsPage: 'pages/member/card/groupBuyDetails',
     billsTitle: '团购券明细',
     billType: 2,
+    colours: BILL_COLOURS,
   },
 } satisfies Record<string, BalanceKind>
 

@@ -26,20 +26,35 @@ export interface WelfareCard extends Card {
   endText: string
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The end of a card as a time; a card whose end is not set (null, missing, empty) never expires. */
+function endTime(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return undefined
+  const end = Number(value)
+  return Number.isFinite(end) ? end : undefined
+}
+
 /** A welfare card has expired when its end lies before `now`; tested on the time, not the day text. */
 export function formatShopCardInfo(card: Partial<Card>, now = Date.now()): WelfareCard {
-  const tags = Array.isArray(card.tags) ? card.tags : []
-  const end = Number(card.endDate)
+  // An entry that is no tag with an id limits the card to nothing: it is left out.
+  const tags = (Array.isArray(card.tags) ? card.tags : []).filter((tag) => isRecord(tag) && tag.id !== null && tag.id !== undefined)
+  const end = endTime(card.endDate)
   return {
     ...(card as Card),
     tags,
-    timeout: Number.isFinite(end) && end < now,
+    timeout: end !== undefined && end < now,
     tag: tags.length > 0 ? '仅限购买部分商品' : '适用购买全场商品',
     isAllshopCard: tags.length === 0,
     tagIds: tags.map((tag) => tag.id),
     startText: format(card.startDate),
     endText: format(card.endDate),
   }
+}
+
+/** The cards of a reply's rows, in order; a row that is no card is left out, the others show. */
+export function formatShopCards(rows: unknown, now = Date.now()): WelfareCard[] {
+  return Array.isArray(rows) ? rows.filter(isRecord).map((row) => formatShopCardInfo(row as Partial<Card>, now)) : []
 }
 
 export interface WelfareBill {

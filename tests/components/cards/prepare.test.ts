@@ -1,6 +1,6 @@
 // How the card pages prepare cards, bills and message counts.
 import { describe, expect, it } from 'vitest'
-import { countShown, countsOf, formatSaveCardDetail, formatShopCardDetail, formatShopCardInfo, messageContent, prepareMessage } from '@/components/cards/prepare'
+import { countShown, countsOf, formatSaveCardDetail, formatShopCardDetail, formatShopCardInfo, formatShopCards, messageContent, prepareMessage } from '@/components/cards/prepare'
 
 describe('card bills', () => {
   it.each([
@@ -43,6 +43,31 @@ describe('welfare cards', () => {
     const all = formatShopCardInfo({ id: 2, startDate: now, endDate: now, tags: undefined as never }, now)
     expect([limited.tag, limited.isAllshopCard, limited.tagIds, limited.startText, limited.endText]).toEqual(['仅限购买部分商品', false, [44, 41], '2026-01-01', '2026-12-31'])
     expect([all.tag, all.isAllshopCard, all.tagIds]).toEqual(['适用购买全场商品', true, []])
+  })
+
+  const tag = (id: number) => ({ id, name: `t${id}` })
+  it.each<[string, Record<string, unknown>, boolean, string, number[], string]>([
+    // what, fields, expired, scope, tag ids, end text
+    ['an end of null', { endDate: null, tags: [] }, false, '适用购买全场商品', [], ''],
+    ['no end', { tags: [tag(41)] }, false, '仅限购买部分商品', [41], ''],
+    ['an empty end', { endDate: '', tags: [] }, false, '适用购买全场商品', [], ''],
+    ['an end a day past', { endDate: now - 86400000, tags: [] }, true, '适用购买全场商品', [], '2026-05-31'],
+    ['an end of the date 0', { endDate: 0, tags: [] }, true, '适用购买全场商品', [], '1970-01-01'],
+    ['tags of null', { endDate: now + 1, tags: null }, false, '适用购买全场商品', [], '2026-06-01'],
+    ['empty tags', { endDate: now + 1, tags: [] }, false, '适用购买全场商品', [], '2026-06-01'],
+    ['a null entry among tags', { endDate: now + 1, tags: [tag(44), null, tag(41)] }, false, '仅限购买部分商品', [44, 41], '2026-06-01'],
+    ['only a null tag', { endDate: now + 1, tags: [null] }, false, '适用购买全场商品', [], '2026-06-01'],
+  ])('a card with %s', (_, fields, timeout, scope, tagIds, endText) => {
+    const card = formatShopCardInfo({ id: 1, startDate: now, ...fields }, now)
+    expect([card.timeout, card.tag, card.isAllshopCard, card.tagIds, card.endText]).toEqual([timeout, scope, tagIds.length === 0, tagIds, endText])
+  })
+
+  it.each([
+    ['no list', { data: 1 }, []],
+    ['null', null, []],
+    ['rows that are no card among cards', [null, { id: 3, tags: [null] }, 'x', [], { id: 4, endDate: null }], [3, 4]],
+  ])('a reply of %s gives the cards it holds', (_, rows, ids) => {
+    expect(formatShopCards(rows, now).map((card) => card.id)).toEqual(ids)
   })
 })
 

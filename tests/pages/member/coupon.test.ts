@@ -26,6 +26,7 @@ describe('sortCoupons', () => {
   it('writes the end as date and time, or "永久有效" when there is none', () => {
     const [tab0] = sortCoupons(rows).tabs
     expect(tab0.map((row) => row.endDate)).toEqual([formatTime(END), formatTime(END), '永久有效'])
+    expect(tab0.map((row) => row.validity)).toEqual([`有限期至${formatTime(END)}`, `有限期至${formatTime(END)}`, '永久有效'])
     expect(formatTime(END)).toBe('2026-03-04 05:06:07')
   })
 

@@ -53,10 +53,10 @@ describe('points ledger', () => {
     expect(list).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 })
     const amounts = view.findAll('.points-ledger__amount').map((cell) => [cell.text(), cell.attributes('style')])
     expect(amounts).toEqual([
-      ['+5', 'color: #333333;'],
+      ['+5', 'color: #000000;'],
       ['-5', 'color: #e31d1a;'],
       ['0', 'color: #e31d1a;'],
-      ['+0.2', 'color: #333333;'],
+      ['+0.2', 'color: #000000;'],
     ])
     expect(view.find('.points-ledger__balance').text()).toBe('余额:100')
     expect(view.find('.points-ledger__date').text()).toBe('2026-01-02 03:04:05')
@@ -68,5 +68,13 @@ describe('points ledger', () => {
     await flushPromises()
     expect(view.text()).toContain('暂无消费记录啊')
     expect(view.find('.van-list').exists()).toBe(false)
+  })
+
+  it('offers no pull-to-refresh, with rows or without', async () => {
+    vi.mocked(list).mockResolvedValueOnce(page([]) as never).mockResolvedValueOnce(page([entry(1, 5, 0)]) as never)
+    for (const view of [mount(details), mount(details)]) {
+      await flushPromises()
+      expect(view.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true)
+    }
   })
 })

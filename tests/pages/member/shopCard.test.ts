@@ -2,7 +2,7 @@
 // late reply for a card slid away from never shows.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import shopCard from '@/pages/member/shopCard/shopCard.vue'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { demoServer } from '@/mocks/node'
@@ -89,5 +89,16 @@ describe('welfare cards', () => {
     expect(view.findAll('.shop-card__wait span').map((c) => c.text())).toEqual(['敬', '请', '期', '待'])
     expect(view.find('.shop-card__go').exists()).toBe(false)
     expect(billAsks()).toEqual([])
+  })
+
+  it('a reply with a row that is no card, a null end and a null tag still shows its cards', async () => {
+    const card = { id: 4191, balance: 5, memo: '无期限卡', companyName: 'c', startDate: 0, endDate: null, tags: [null] }
+    demoServer.use(http.get('*/member/card/list', () => HttpResponse.json({ type: 'success', content: '', data: { data: [null, card], total: 2 } })))
+    const view = mount(shopCard)
+    await flushPromises()
+    expect(view.findAll('.shop-card__name').map((name) => name.text())).toEqual(['无期限卡'])
+    expect(view.find('.shop-card__scope').text()).toBe('适用购买全场商品')
+    expect(view.find('.shop-card__go').text()).toBe('去使用')
+    expect(billAsks()[0]).toMatchObject({ cardId: '4191' })
   })
 })

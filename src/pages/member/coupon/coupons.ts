@@ -4,8 +4,10 @@ import type { CouponCode } from '@/api/coupon'
 import type { ProductDetail } from '@/api/product'
 import { formatTime } from '@/appboard/common'
 
-/** A held coupon as the page keeps it: its end as display text. */
-export type ShownCoupon = Omit<CouponCode, 'endDate'> & { endDate: string }
+/** A held coupon as the page keeps it: its end as display text, and the card's validity line. */
+export type ShownCoupon = Omit<CouponCode, 'endDate'> & { endDate: string; validity: string }
+
+const NO_END = '永久有效'
 
 export interface SortedCoupons {
   mchName: string
@@ -24,8 +26,10 @@ export function sortCoupons(rows: readonly CouponCode[] | null | undefined): Sor
   for (const row of list) {
     const tab = typeof row.type === 'number' && Object.hasOwn(TAB_OF_TYPE, row.type) ? TAB_OF_TYPE[row.type] : undefined
     if (tab === undefined) continue
-    const endDate = row.endDate === null || row.endDate === undefined ? '永久有效' : formatTime(row.endDate)
-    sorted.tabs[tab]!.push({ ...row, endDate })
+    const endless = row.endDate === null || row.endDate === undefined
+    const endDate = endless ? NO_END : formatTime(row.endDate)
+    // A coupon that never expires says only so; "有限期至" belongs before an end date.
+    sorted.tabs[tab]!.push({ ...row, endDate, validity: endless ? NO_END : `有限期至${endDate}` })
   }
   return sorted
 }

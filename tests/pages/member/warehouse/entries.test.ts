@@ -1,13 +1,15 @@
 // The stock account's entries as its details page shows them, and the two stock pages.
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { LEDGER_IN_COLOUR, LEDGER_OUT_COLOUR } from '@/appboard/ledger'
 import details from '@/pages/member/warehouse/details.vue'
 import { SAMPLE_ENTRIES, stockRow, type StockEntry } from '@/pages/member/warehouse/entries'
 import warehouse from '@/pages/member/warehouse/warehouse.vue'
 import { openPage } from '@/platform/navigator'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
+
+const LEDGER_IN_COLOUR = '#000000'
+const LEDGER_OUT_COLOUR = '#e31d1a'
 
 const entry = (fields: Partial<StockEntry>): StockEntry => ({ ...SAMPLE_ENTRIES[0]!, ...fields })
 

@@ -115,6 +115,13 @@ test('scrolled down, the header shows and its tabs scroll to their parts and lig
   await expect(header.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true')
   await header.getByRole('tab', { name: '评价' }).click()
   await expect(header.getByRole('tab', { name: '评价' })).toHaveAttribute('aria-selected', 'true')
+  // "评价" brings the place right under the card of the "选择" row to the top of the view.
+  const underChoice = () =>
+    scroller.evaluate((element) => {
+      const card = [...element.querySelectorAll<HTMLElement>('.details__card')].find((each) => each.textContent?.includes('选择'))!
+      return card.offsetTop + card.offsetHeight - element.scrollTop
+    })
+  await expect.poll(underChoice).toBe(0)
   await header.getByRole('tab', { name: '商品' }).click()
   await expect(header).toHaveCount(0)
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0)

@@ -13,7 +13,7 @@ export interface Review {
   name?: string
   /** 0 to 4: the index of the last lit star of five. */
   star: number
-  content?: string
+  content?: string | null
   /** JSON text of a list of ReviewMedia; null or empty when there is none. */
   meta?: string | null
   /** Variant text. */

@@ -51,3 +51,24 @@ describe('a record load on an ended session', () => {
     expect(view.text()).toContain('账号已在其他设备登录')
   })
 })
+
+describe('a class handed to the panel', () => {
+  it.each(['loading', 'failed', 'logout', 'ready'] as const)('in the state %s dresses the panel, or is left out of the content, without a warning', async (state) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const view = mount(
+      defineComponent({
+        setup: () => () => h(loadState, { state, class: 'page__state' }, () => [h('p', { class: 'first' }, 'a'), h('p', 'b')]),
+      }),
+    )
+    await view.setProps({})
+    await flushPromises()
+    if (state === 'ready') {
+      expect(view.findAll('p')).toHaveLength(2)
+      expect(view.find('.page__state').exists()).toBe(false)
+    } else {
+      expect(view.find('.load-state').classes()).toContain('page__state')
+    }
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
+})

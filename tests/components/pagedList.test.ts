@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { PagedList as PagedListView, usePagedList, type PagedListOptions, type PagedListPager } from '@/components/pagedList'
-import type { PagedList, ReplyEnvelope } from '@/utils/request'
+import { PagedList as PagedListView, usePagedList, type PageKeys, type PagedListOptions, type PagedListPager } from '@/components/pagedList'
+import { Json2Url, type PagedList, type ReplyEnvelope } from '@/utils/request'
 import { toast } from '@/platform/dialogs'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
@@ -27,6 +27,7 @@ function host(options: Partial<PagedListOptions<number>> = {}) {
       setup() {
         pager = usePagedList<number>({
           pageSize: 20,
+          pageKeys: ['pageNum', 'pageSize'],
           refreshDelay: 2000,
           moreDelay: 2000,
           endTest: true,
@@ -175,6 +176,24 @@ describe('usePagedList', () => {
     expect(pager.state).toMatchObject({ status: 'ready', error: true, pageNum: 1 })
   })
 
+  it.each<[PageKeys, string]>([
+    [['pageSize', 'pageNum'], 'pageSize=20&pageNum=2'],
+    [['pageNum', 'pageSize'], 'pageNum=2&pageSize=20'],
+  ])('hands its caller the page keys in the order %j, which the query keeps', async (pageKeys, query) => {
+    const sent: string[] = []
+    const { pager } = host({
+      pageKeys,
+      fetch: (params) => {
+        sent.push(Json2Url(params))
+        return fetch(params)
+      },
+    })
+    await answerLast(page(1, 20))
+    pager.onLoad()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(sent).toEqual([query.replace('pageNum=2', 'pageNum=1'), query])
+  })
+
   it('leaves no timer and takes no reply after its page closes', async () => {
     const { view, pager } = host()
     await answerLast(page(1, 20))
@@ -198,7 +217,7 @@ describe('PagedList', () => {
       defineComponent({
         setup() {
           const rows = ref<number[]>([])
-          pager = usePagedList<number>({ pageSize: 2, refreshDelay: 0, moreDelay: 0, endTest: true, fetch, reset: () => (rows.value = []), append: (more) => rows.value.push(...more), ...options })
+          pager = usePagedList<number>({ pageSize: 2, pageKeys: ['pageNum', 'pageSize'], refreshDelay: 0, moreDelay: 0, endTest: true, fetch, reset: () => (rows.value = []), append: (more) => rows.value.push(...more), ...options })
           pager.start()
           return () =>
             h(PagedListView, { pager, empty: rows.value.length === 0, rows: rows.value.length }, {
@@ -234,7 +253,7 @@ describe('PagedList', () => {
       defineComponent({
         setup() {
           const rows = ref<number[]>([])
-          pager = usePagedList<number>({ pageSize: 2, refreshDelay: 0, moreDelay: 0, endTest: true, fetch, reset: () => (rows.value = []), append: (more) => rows.value.push(...more) })
+          pager = usePagedList<number>({ pageSize: 2, pageKeys: ['pageNum', 'pageSize'], refreshDelay: 0, moreDelay: 0, endTest: true, fetch, reset: () => (rows.value = []), append: (more) => rows.value.push(...more) })
           pager.start()
           return () => h(PagedListView, { pager, empty: rows.value.length === 0, rows: rows.value.length }, () => rows.value.map((n) => h('p', { key: n }, String(n))))
         },

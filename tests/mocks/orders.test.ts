@@ -119,6 +119,19 @@ describe('checkout and payment', () => {
     await expect(order.payment(created.id)).rejects.toMatchObject({ type: 'error' })
   })
 
+  it.each([
+    [501, 'Lunaro望京服务站', '北京市朝阳区望京街道阜通东大街6号', true],
+    [504, 'Lunaro望京自提柜', '', false],
+  ])('a pickup at store %i names the store and gives its own address on the details', async (shopId, name, address, phone) => {
+    await cart.add({ productId: 3001, quantity: 1, uuid: PHONE })
+    const { priced } = await checkout(PHONE)
+    const created = (await order.create({ ...priced.order, shopId } as never, { shippingMethod: 1, uuid: PHONE, code: '' })).data
+    const detail = (await order.find(created.id)).data
+    expect(detail.shopName).toBe(name)
+    expect(detail.order.address).toBe(address)
+    expect(!!detail.telephone).toBe(phone)
+  })
+
   it('takes prices from the catalogue, not from the record sent back', async () => {
     await cart.buyNow({ productId: 3011, quantity: 1, uuid: PHONE })
     const { built } = await checkout(PHONE)

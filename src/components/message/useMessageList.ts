@@ -44,6 +44,7 @@ export function useMessageList(msgKey: string) {
     moreDelay: DELAY,
     endTest: false,
     // The n-th load asks for the first n * 10 messages.
+    pageKeys: ['pageNum', 'pageSize'],
     fetch: ({ pageNum }) => fetchMore(pageNum),
     reset: () => undefined,
     append: (page) => (rows.value = (whole.get(page) ?? page).map((row) => prepareMessage(row, picture))),

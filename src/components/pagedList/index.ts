@@ -1,2 +1,2 @@
 export { default as PagedList } from './PagedList.vue'
-export { usePagedList, rowsOf, type PagedListOptions, type PagedListPager, type PagedListState, type PagedListStatus } from './usePagedList'
+export { usePagedList, rowsOf, pageParams, type PageKeys, type PagedListOptions, type PagedListPager, type PagedListState, type PagedListStatus } from './usePagedList'

@@ -7,8 +7,16 @@ import type { LoadState } from '@/components/loadState'
 import { toast } from '@/platform'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
 
+/** The page keys of a list's query, in the order its server call sends them. */
+export type PageKeys = readonly ['pageNum', 'pageSize'] | readonly ['pageSize', 'pageNum']
+
 export interface PagedListOptions<T> {
   pageSize: number
+  /**
+   * The order of `pageNum` and `pageSize` in the object handed to `fetch`: the request helper
+   * writes the query in key order, and each list's server call has its own.
+   */
+  pageKeys: PageKeys
   /** From the release of the pull to the request of page 1; 0 asks at once. */
   refreshDelay: number
   /** From reaching the end of the list to the request of the next page; 0 asks at once. */
@@ -53,6 +61,12 @@ export function rowsOf<T>(reply: ReplyEnvelope<PagedList<T> | null | undefined>)
   return Array.isArray(rows) ? rows : []
 }
 
+/** `pageNum` and `pageSize` as one object whose keys stand in the order of `keys`. */
+export function pageParams(keys: PageKeys, pageNum: number, pageSize: number): { pageNum: number; pageSize: number } {
+  const values = { pageNum, pageSize }
+  return Object.fromEntries(keys.map((key) => [key, values[key]])) as typeof values
+}
+
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const state = reactive<PagedListState>({ status: 'loading', refreshing: false, loading: false, finished: false, error: false, pageNum: 0, logoutText: '' })
   /** Numbers every request; a reply is shown only while its number is the latest. */
@@ -79,7 +93,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     let rows: T[] | undefined
     let reply: Awaited<ReturnType<typeof options.fetch>> | undefined
     try {
-      reply = await options.fetch({ pageNum, pageSize: options.pageSize })
+      reply = await options.fetch(pageParams(options.pageKeys, pageNum, options.pageSize))
       rows = rowsOf(reply)
     } catch {
       rows = undefined // the request helper has said why

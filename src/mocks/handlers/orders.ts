@@ -13,7 +13,7 @@ import { store } from '../store'
 import { addLog, setStatus } from './orderState'
 import type { DemoMember } from '../seed/accounts'
 import type { DemoGiftCard } from '../seed/wallet'
-import { SHOPS, variantById } from '../seed/ids'
+import { variantById } from '../seed/ids'
 import {
   AFTER_SALE_STATUS,
   ALIPAY_APP,
@@ -27,6 +27,7 @@ import {
   enterpriseOf,
   freightCents,
   orderItem,
+  pickupPoint,
   pickupStores,
   pluginName,
   serialNumber,
@@ -445,7 +446,7 @@ function deliveryOf(record: Record<string, unknown>, method: ShippingMethod, mch
     const shop = pickupStores(mchId).find((candidate) => String(candidate.id) === text(record.shopId))
     if (!shop) return '请选择提货门店'
     if (!consignee || !phone) return '请填写提货人姓名和手机号'
-    return { consignee, phone, address: `${shop.areaName ?? ''}${shop.address}` || shop.name, areaName: shop.areaName ?? '', shopId: shop.id, receiverId: '' }
+    return { consignee, phone, address: `${shop.areaName ?? ''}${shop.address}`, areaName: shop.areaName ?? '', shopId: shop.id, receiverId: '' }
   }
   const address = text(record.address).trim()
   if (!text(record.receiverId) || !consignee || !phone || !address) return '请选择收货地址'
@@ -588,7 +589,7 @@ function matches(order: Order, query: URLSearchParams): boolean {
 }
 
 function detail(entry: DemoOrder) {
-  const shop = SHOPS.find((candidate) => candidate.id === entry.shopId)
+  const shop = pickupPoint(entry.shopId)
   return { order: entry.order, orderLog: entry.log, payments: entry.payments, shopName: shop?.name ?? null, telephone: shop?.phone ?? null }
 }
 

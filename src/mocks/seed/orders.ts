@@ -152,6 +152,12 @@ export const RETURN_ADDRESS: Record<string, Pick<AfterSaleLine, 'consignee' | 'p
 /** Pickup points that are no service station: a locker with no address of its own. */
 const PICKUP_LOCKERS = [{ id: 504, mchId: DEFAULT_MCH_ID, name: 'Lunaro望京自提柜', address: '' }] as const
 
+/** A pickup point by its id, station or locker: an order's details name it and give its phone. */
+export function pickupPoint(id: number | null): { name: string; phone: string | null } | null {
+  const found = [...SHOPS, ...PICKUP_LOCKERS].find((shop) => shop.id === id)
+  return found ? { name: found.name, phone: 'phone' in found ? found.phone : null } : null
+}
+
 /** The stores where a merchant's orders can be picked up: its stations, then its lockers. */
 export function pickupStores(mchId: string): { id: number; name: string; address: string; areaName?: string }[] {
   return [...SHOPS, ...PICKUP_LOCKERS]

@@ -2,7 +2,8 @@
 import type { Review, ReviewMedia } from '@/api/review'
 import { formatTime } from '@/appboard/common'
 
-export interface ShownReview extends Omit<Review, 'meta' | 'createDate'> {
+export interface ShownReview extends Omit<Review, 'meta' | 'createDate' | 'content'> {
+  content: string
   meta: ReviewMedia[]
   createDate: string
   /** Five flags, star 1 first. */
@@ -25,7 +26,15 @@ export function mediaOf(meta: unknown): ReviewMedia[] {
     return []
   }
   if (!Array.isArray(parsed)) return []
-  return parsed.filter((entry): entry is ReviewMedia => !!entry && (entry.type === 1 || entry.type === 2) && typeof entry.url === 'string' && entry.url !== '')
+  const media: ReviewMedia[] = []
+  for (const entry of parsed as unknown[]) {
+    if (!entry || typeof entry !== 'object') continue
+    const { type, url } = entry as { type?: unknown; url?: unknown }
+    // Servers send the kind as a number or as its text.
+    const kind = typeof type === 'string' && type.trim() !== '' ? Number(type) : type
+    if ((kind === 1 || kind === 2) && typeof url === 'string' && url !== '') media.push({ type: kind, url })
+  }
+  return media
 }
 
 export function shownReview(row: Review): ShownReview {
@@ -33,6 +42,8 @@ export function shownReview(row: Review): ShownReview {
   return {
     ...row,
     star,
+    // A review without text (empty, null or missing) reads as such on its card.
+    content: typeof row.content === 'string' ? row.content : '',
     meta: mediaOf(row.meta),
     createDate: formatTime(row.createDate),
     stars: [1, 2, 3, 4, 5].map((n) => n - 1 <= star),

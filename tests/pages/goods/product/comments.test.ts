@@ -37,6 +37,8 @@ describe('one review', () => {
     ['not JSON', '{oops', []],
     ['not a list', '{"type":1}', []],
     ['entries without an address dropped', '[{"type":1,"url":"/a.jpg"},{"type":2},{"type":2,"url":"/v.mp4"}]', [{ type: 1, url: '/a.jpg' }, { type: 2, url: '/v.mp4' }]],
+    ['kinds sent as text', '[{"type":"1","url":"/a.jpg"},{"type":"2","url":"/v.mp4"}]', [{ type: 1, url: '/a.jpg' }, { type: 2, url: '/v.mp4' }]],
+    ['unknown kinds dropped', '[{"type":"3","url":"/x"},{"type":"","url":"/y"},{"type":null,"url":"/z"}]', []],
   ])('meta %s', (_, meta, expected) => {
     expect(mediaOf(meta)).toEqual(expected)
   })
@@ -81,6 +83,23 @@ describe('reviews page', () => {
     expect(previewImages).toHaveBeenCalledWith(['/demo/goods/review-2001-1.svg', '/demo/goods/review-2008-1.svg'], 0)
     await tiles[1]!.trigger('click')
     expect(previewVideo).toHaveBeenCalledWith('/demo/orders/proof-video.webm')
+    view.unmount()
+  })
+
+  it('a review whose text is null or missing reads as one without text; its video sent with the kind as text plays as a video', async () => {
+    const mine = store.productReviews.filter((review) => review.goodsId === 2001).slice(0, 3)
+    store.productReviews = [
+      { ...mine[0]!, content: null as never, meta: '[{"type":"2","url":"/demo/v.mp4"},{"type":"1","url":"/demo/p.svg"}]' },
+      { ...mine[1]!, content: undefined as never },
+      { ...mine[2]!, content: '' },
+    ]
+    const view = await showPage()
+    const cards = view.findAll('.comments-page__card')
+    expect(cards.map((card) => card.find('.comments-page__text').text())).toEqual(['此用户没有填写评论', '此用户没有填写评论', '此用户没有填写评论'])
+    const tiles = view.findAll('.comments-page__tile')
+    expect(tiles.map((tile) => tile.element.tagName)).toEqual(['VIDEO', 'IMG'])
+    await tiles[0]!.trigger('click')
+    expect(previewVideo).toHaveBeenCalledWith('/demo/v.mp4')
     view.unmount()
   })
 

@@ -77,7 +77,7 @@ describe('what the page shows', () => {
     const view = await showOrder(880102)
     const receiver = view.find('.order-details__receiver')
     expect(receiver.text()).toContain('自提店：Lunaro望京服务站')
-    expect(receiver.text()).toContain('门店地址：')
+    expect(receiver.find('.order-details__address').text()).toBe('门店地址：北京市朝阳区望京街道阜通东大街6号')
     await receiver.find('.order-details__call').trigger('click')
     expect(dial).toHaveBeenCalledWith(expect.stringMatching(/\d/))
     expect(rowLabels(view)).toEqual(['订单编号', '下单时间', '配送方式'])

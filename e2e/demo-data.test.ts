@@ -73,26 +73,30 @@ test("the mine tab's message badge counts the centre's unread messages and drops
   await expect(badge).toHaveText('3')
 })
 
-/** The map draws the demo's own tiles, and a drag moves them with the finger. */
+/** The map draws the demo's own tiles, and a drag moves them with the finger and brings new ones, offline. */
 async function mapMoves(map: Locator): Promise<void> {
   const tiles = map.locator('img.leaflet-tile-loaded')
   await expect.poll(() => tiles.count()).toBeGreaterThan(0)
+  // The map's code has loaded: from here on the tiles need no network.
+  await map.page().context().setOffline(true)
   const first = tiles.first()
   expect(await first.getAttribute('src')).toMatch(/^https:\/\/tiles\.demo\.lunaro-mall\.example\.com\/16\/\d+\/\d+\.svg$/)
   expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256)
+  const shown = new Set(await tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src)))
   const before = await first.boundingBox()
-  await touchDrag(map, -120, 80)
+  await touchDrag(map, -300, 120)
   const after = await first.boundingBox()
-  expect(Math.round(after!.x - before!.x)).toBeLessThan(-60)
-  expect(Math.round(after!.y - before!.y)).toBeGreaterThan(40)
+  expect(Math.round(after!.x - before!.x)).toBeLessThan(-150)
+  expect(Math.round(after!.y - before!.y)).toBeGreaterThan(60)
+  await expect
+    .poll(async () => (await tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).filter((src) => !shown.has(src)).length)
+    .toBeGreaterThan(0)
 }
 
-test('the map point picker opened from the station map draws a map that moves under the finger, with no network', async ({ page, context }) => {
+test('the map point picker opened from the station map draws a map that moves under the finger, with no network', async ({ page }) => {
   await logIn(page)
   await page.evaluate(() => window.__demoMall!.openPage('pages/index/amap'))
   await page.locator('.amap__button').click()
   await expect(page.locator('.select-area')).toContainText('地图选点')
-  // The tiles are drawn by the demo: none of them needs the network.
-  await context.setOffline(true)
   await mapMoves(page.locator('.select-area .mall-map-view'))
 })

@@ -11,9 +11,9 @@ import saveCard from '@/pages/member/saveCard/saveCard.vue'
 import shopCard from '@/pages/member/shopCard/shopCard.vue'
 import warehouseDetails from '@/pages/member/warehouse/details.vue'
 import { groupOrder, type GroupOrderRow } from '@/components/groupOrder'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { loadGlobalData } from '@/appboard/app'
 import { demoServer } from '@/mocks/node'
-import { store } from '@/mocks/store'
+import { logInAsDemoMember } from '../memberSession'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 
@@ -22,8 +22,7 @@ const TOKEN = 'ledger-colours-token'
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 /** Rows of credit, debit and bill type, on page 1 only. */

@@ -3,12 +3,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { groupOrder, type GroupOrderRow } from '@/components/groupOrder'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { loadGlobalData } from '@/appboard/app'
 import { requestLog, failNext } from '@/mocks/log'
-import { store } from '@/mocks/store'
 import { toast } from '@/platform/dialogs'
 import { openPage } from '@/platform/navigator'
 import { settings } from '@/settings'
+import { logInAsDemoMember } from '../memberSession'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
@@ -39,8 +39,7 @@ const card = (orderData: GroupOrderRow) => mount(groupOrder, { props: { orderDat
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 describe('what the card shows', () => {

@@ -3,13 +3,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import address from '@/pages/member/address/address.vue'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { loadGlobalData } from '@/appboard/app'
 import { RECEIVER_KEYS } from '@/appboard/receiver'
 import { failNext, requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { closePage, openPage, pageParam } from '@/platform/navigator'
 import type { OnStatus } from '@/platform/scope'
 import { storage } from '@/platform/storage'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<object>()),
@@ -23,8 +24,7 @@ const TOKEN = 'address-test-token'
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 async function showList(param?: string) {

@@ -13,6 +13,7 @@ import { requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { toast } from '@/platform/dialogs'
 import { openPage } from '@/platform/navigator'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
@@ -23,8 +24,7 @@ const reply = (data: unknown, type = 'success', content = '') => HttpResponse.js
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 const asked = (path: string) => requestLog.filter((entry) => entry.path === path)

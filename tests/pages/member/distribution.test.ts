@@ -4,13 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import transfer from '@/pages/member/distribution/transfer.vue'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { loadGlobalData } from '@/appboard/app'
 import { demoServer } from '@/mocks/node'
 import { requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { toast } from '@/platform/dialogs'
 import { PAGE_SCOPE } from '@/platform/page'
 import { PageScope } from '@/platform/scope'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), closePage: vi.fn(async () => {}) }))
@@ -20,8 +21,7 @@ const TOKEN = 'withdrawal-test-token'
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 async function showPage() {

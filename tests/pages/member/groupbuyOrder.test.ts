@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import page from '@/pages/member/groupbuy/order.vue'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { loadGlobalData } from '@/appboard/app'
 import { groupOrder } from '@/components/groupOrder'
 import { demoServer } from '@/mocks/node'
 import { failNext, requestLog } from '@/mocks/log'
-import { store } from '@/mocks/store'
 import { PAGE_SCOPE } from '@/platform/page'
 import { PageScope } from '@/platform/scope'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 
@@ -21,8 +21,7 @@ const query = (orderStatus: string, groupBuyId: string, pageNum = '1') => ({ pag
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 function showPage() {

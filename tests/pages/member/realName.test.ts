@@ -3,12 +3,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import realNamePage from '@/pages/member/realName/index.vue'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { getGlobalData, loadGlobalData } from '@/appboard/app'
 import { realName, sendMsg } from '@/api/user'
-import { store } from '@/mocks/store'
 import { confirm, pickFromList, toast } from '@/platform/dialogs'
 import { pickMedia, uploadFile, type UploadAnswer, type UploadRequest } from '@/platform/media'
 import { closePage } from '@/platform/navigator'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/api/user', async (original) => ({ ...(await original<object>()), sendMsg: vi.fn(), realName: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({
@@ -28,8 +28,7 @@ const success = { type: 'success', content: '实名认证已提交，请等待�
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
   vi.mocked(sendMsg).mockResolvedValue({ type: 'success', content: '验证码已发送', data: null })
   vi.mocked(realName).mockResolvedValue(success)
   vi.mocked(uploadFile).mockImplementation((_request: UploadRequest, answer: (a: UploadAnswer) => void) => answer({ status: 204 }))

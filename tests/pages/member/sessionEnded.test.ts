@@ -4,10 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { loadGlobalData } from '@/appboard/app'
 import GiftCardList from '@/components/giftCard/GiftCardList.vue'
 import { demoServer } from '@/mocks/node'
-import { store } from '@/mocks/store'
 import coupon from '@/pages/member/coupon/coupon.vue'
 import detail from '@/pages/member/detail/detail.vue'
 import signIn from '@/pages/member/function/signIn.vue'
@@ -17,6 +16,7 @@ import messageCentre from '@/pages/member/message/index.vue'
 import saveCard from '@/pages/member/saveCard/saveCard.vue'
 import shopCard from '@/pages/member/shopCard/shopCard.vue'
 import { openPage, pageParam } from '@/platform/navigator'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), pageParam: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
@@ -26,8 +26,7 @@ const TOKEN = 'session-ended-token'
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 const ended = (content: string) => () => HttpResponse.json({ type: 'logout', content, data: null })

@@ -4,13 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import setUp from '@/pages/member/setUp/setUp.vue'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { getGlobalData, loadGlobalData } from '@/appboard/app'
 import { demoServer } from '@/mocks/node'
 import { failNext, requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { hideLoading, pickFromList, showLoading, toast } from '@/platform/dialogs'
 import { pickMedia, uploadFile, type UploadAnswer, type UploadRequest } from '@/platform/media'
 import { closePage, openPage } from '@/platform/navigator'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/platform/dialogs', async (original) => ({
   ...(await original<object>()),
@@ -29,8 +30,7 @@ let sent: { request: UploadRequest; answer: (a: UploadAnswer) => void }[] = []
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
   sent = []
   vi.mocked(uploadFile).mockImplementation((request, answer) => void sent.push({ request, answer }))
 })

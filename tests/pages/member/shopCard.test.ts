@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import shopCard from '@/pages/member/shopCard/shopCard.vue'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { loadGlobalData } from '@/appboard/app'
 import { demoServer } from '@/mocks/node'
 import { requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { openPage } from '@/platform/navigator'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 
@@ -17,8 +18,7 @@ const TOKEN = 'shop-card-test-token'
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 /** Holds the replies to one path until released; the demo mall answers them afterwards. */

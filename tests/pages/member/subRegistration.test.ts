@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import subAccounts from '@/pages/member/subRegistration/index.vue'
 import register from '@/pages/member/subRegistration/register.vue'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { getGlobalData, loadGlobalData } from '@/appboard/app'
 import { failNext, requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { toast } from '@/platform/dialogs'
@@ -14,6 +14,7 @@ import { PAGE_SCOPE } from '@/platform/page'
 import { bindAlias } from '@/platform/push'
 import { PageScope } from '@/platform/scope'
 import { settings } from '@/settings'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), closePage: vi.fn(async () => {}) }))
@@ -25,8 +26,7 @@ const asked = (path: string) => requestLog.filter((entry) => entry.path === path
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 function show<T extends object>(component: T, address: string, pageName: string) {

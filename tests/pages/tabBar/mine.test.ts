@@ -19,6 +19,7 @@ import { openPage } from '@/platform/navigator'
 import { postMessage } from '@/platform/messages'
 import { toast } from '@/platform/dialogs'
 import { settings } from '@/settings'
+import { logInAsDemoMember } from '../../memberSession'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
@@ -28,8 +29,7 @@ const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
 const LOGIN = 'pages/login/msgLogin'
 
 function logIn(): void {
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 }
 
 /** Every request answered and drawn. */

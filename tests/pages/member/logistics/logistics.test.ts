@@ -2,7 +2,7 @@
 // which taps ask the carrier, and the traces with their first event in red.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { loadGlobalData } from '@/appboard/app'
 import shipmentsPage from '@/pages/member/logistics/list.vue'
 import traceDetails from '@/pages/member/logistics/details.vue'
 import orderTraceDetails from '@/pages/member/order/logisticsDetails.vue'
@@ -11,6 +11,7 @@ import { store } from '@/mocks/store'
 import type { DemoShipment } from '@/mocks/seed/shipments'
 import { toast } from '@/platform/dialogs'
 import { openPage, pageParam } from '@/platform/navigator'
+import { logInAsDemoMember } from '../../../memberSession'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), pageParam: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
@@ -20,8 +21,7 @@ const TOKEN = 'logistics-test-token'
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 
 async function show<T>(page: T, param: unknown) {

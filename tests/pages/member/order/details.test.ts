@@ -3,7 +3,7 @@
 // gift-card conversion, and the receipt-confirmed page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
+import { loadGlobalData } from '@/appboard/app'
 import details from '@/pages/member/order/details.vue'
 import confirmPage from '@/pages/member/order/confirm.vue'
 import { failNext, requestLog } from '@/mocks/log'
@@ -14,6 +14,7 @@ import { closePage, openPage, pageParam } from '@/platform/navigator'
 import { requestPayment } from '@/platform/payment'
 import type { OnStatus } from '@/platform/scope'
 import { storage } from '@/platform/storage'
+import { logInAsDemoMember } from '../../../memberSession'
 
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<object>()),
@@ -35,8 +36,7 @@ const TOKEN = 'details-test-token'
 beforeEach(() => {
   vi.clearAllMocks()
   loadGlobalData()
-  store.sessions[TOKEN] = 1001
-  setGlobalData({ ...getGlobalData(), token: TOKEN, userInfo: { id: 1001, username: 'mch_10200_13800138000' } })
+  logInAsDemoMember(TOKEN)
 })
 afterEach(() => vi.useRealTimers())
 

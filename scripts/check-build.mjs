@@ -12,7 +12,7 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf
 // Traces of the demo mall: its picture worker and pictures, its browser hook, its router's
 // storage signature secret and its transport's kept state.
 const DEMO_FILES = ['demo-pictures.js', 'demo']
-const DEMO_MARKERS = ['__demoMall', 'demo-oss-secret', 'demo-mall:picture', 'demo mall: state not kept']
+const DEMO_MARKERS = ['__demoMall', 'demo-oss-secret', 'demo-mall:picture', 'demo mall: state not kept', 'tiles.demo.lunaro-mall']
 const carried = (file) => {
   const text = readFileSync(file, 'utf8')
   return DEMO_MARKERS.filter((marker) => text.includes(marker))

@@ -10,6 +10,9 @@ export interface LedgerColours {
   atOrBelow: string
 }
 
+/** Black above zero, red at zero and below: the colours of the points, commission and stock ledgers. */
+export const BLACK_AND_RED: LedgerColours = { above: '#000000', atOrBelow: '#e31d1a' }
+
 export interface LedgerAmount {
   /** "+" and the amount above zero, the amount as it is otherwise. */
   text: string
@@ -82,12 +85,30 @@ export function checkWithdrawal(typed: string, availableCents: number): Withdraw
 }
 
 export const FEE_NOT_COVERED = '提现金额需大于手续费'
+/** The fee of an amount could not be had: no withdrawal goes without it. */
+export const FEE_UNKNOWN = '手续费获取失败，请稍后重试'
 
 /** What arrives after the fee, in cents; undefined when the amount does not exceed the fee. */
 export function afterFee(amountCents: number, fee: unknown): number | undefined {
   const rest = amountCents - toCents(fee)
   return rest > 0 ? rest : undefined
 }
+
+/** A withdrawal whose reply was lost: its amount and what could be withdrawn before it, in cents. */
+export interface LostWithdrawal {
+  cents: number
+  before: number
+}
+
+/** A withdrawal takes its amount off what may be withdrawn: down by at least the amount, it was made. */
+export function madeByFigures(nowCents: number, lost: LostWithdrawal): boolean {
+  return nowCents <= lost.before - lost.cents
+}
+
+/** What a withdrawal page says of a lost reply: while it looks, when it cannot tell, when none was made. */
+export const WITHDRAWAL_REPLY_LOST = '网络中断，提现结果未知，正在核对余额'
+export const WITHDRAWAL_UNKNOWN = '提现结果未知，请检查网络后再点提现核对'
+export const WITHDRAWAL_NOT_MADE = '提现未完成，可重新提现'
 
 /** Cents as a plain number text: 1250 -> "12.5", 1200 -> "12". */
 export function plainYuan(cents: number): string {

@@ -1,6 +1,6 @@
 // The rules of the variant sheet as plain functions: the two attribute rows of a goods,
-// what a tap on a value does to them, the prompt and the chosen variant, the price text, and
-// the quantity checks of the stepper and the typed field.
+// what a tap on a value does to them, the prompt and the chosen variant, the price a variant
+// sells at and the price text, and the quantity checks of the stepper and the typed field.
 import type { Product } from '@/api/product'
 
 export type RowName = '规格' | '颜色'
@@ -144,10 +144,11 @@ export function selection(chips: readonly Chip[], variants: readonly Variant[]):
   return { prompt: '请选择：', variant: undefined }
 }
 
+// Kept apart from the app-wide isType: the demo mall prices orders with these rules, and loads no platform code.
 const isKind = (value: unknown, kind: number): boolean => value !== null && value !== undefined && value !== '' && Number(value) === kind
 
-/** An end time as epoch milliseconds; NaN when there is none or it cannot be read. */
-function endOf(endDate: unknown): number {
+/** An end time as epoch milliseconds: a number, a text of digits, or a date text; NaN when unreadable. */
+export function endTimeOf(endDate: unknown): number {
   if (typeof endDate === 'number') return endDate
   if (typeof endDate !== 'string' || endDate.trim() === '') return NaN
   const text = endDate.trim()
@@ -173,7 +174,7 @@ export function sellingPrice(variant: Pick<Product, 'price' | 'vipPrice' | 'prom
     if (isKind(promotion.type, 10) && price < best) {
       best = price
       flash = undefined
-    } else if (isKind(promotion.type, 8) && price < best && !(endOf(promotion.endDate) <= now)) {
+    } else if (isKind(promotion.type, 8) && price < best && !(endTimeOf(promotion.endDate) <= now)) {
       best = price
       flash = price
     }

@@ -8,7 +8,7 @@ import { submit, WEIXIN_APP_PAY } from '@/api/payment'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { IMMERSIVE } from '@/appboard/common'
 import { confirm, openPage, requestPayment, toast, type PaymentStatus } from '@/platform'
-import { isData, refusalText, toastIfDropped, type ReplyEnvelope } from '@/utils/request'
+import { isData, toastIfDropped, type ReplyEnvelope } from '@/utils/request'
 import { useTapLock } from '@/components/tapLock/useTapLock'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
 
@@ -118,8 +118,8 @@ export function useOrderActions(options: OrderActionOptions) {
         const reply = await submit({ paymentPluginId: WEIXIN_APP_PAY, sn })
         if (reply.type === 'success' && reply.data && typeof reply.data === 'object') params = reply.data
       } catch (error) {
-        // A refusal has been shown with its reason; a dropped request is told below.
-        if (refusalText(error) !== undefined) return
+        // A refusal has been shown with its reason; only a dropped request gets this text.
+        return toastIfDropped(error, PAY_FAILED)
       }
       if (!params) {
         toast(PAY_FAILED)

@@ -257,20 +257,15 @@ describe('withdrawal: a transfer whose reply was lost', () => {
     view.unmount()
   })
 
-  it('made while a commission came in: the ledger tells it, though the points did not drop by the amount', async () => {
-    loseTransferReply(true, 500)
+  it.each([
+    { made: true, says: '提现成功', name: 'made: the ledger tells it, though the points did not drop by the amount' },
+    { made: false, says: '提现未完成，可重新提现', name: 'not made: the ledger tells it' },
+  ])('with a commission coming in, $name', async ({ made, says }) => {
+    loseTransferReply(made, 500)
     const { view } = await showPage()
     await sendOne(view)
-    await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith('提现成功'))
+    await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith(says))
     expect(sentTransfers()).toBe(1)
-    view.unmount()
-  })
-
-  it('not made while a commission came in: the ledger tells it, and the next tap sends again', async () => {
-    loseTransferReply(false, 500)
-    const { view } = await showPage()
-    await sendOne(view)
-    await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith('提现未完成，可重新提现'))
     view.unmount()
   })
 

@@ -5,6 +5,9 @@ import type { Coupon, Product, Promotion } from '@/api/product'
 import { isType } from '@/appboard/common'
 import { listOf } from '@/components/productPage/productShell'
 
+// The flash sale's end, read as the variant sheet reads it for the price it charges.
+export { endTimeOf } from '@/components/bottomFrame/rules'
+
 /** A price-line entry: the member price (type "100") or a newcomer (10) or flash-sale (8) promotion. */
 export interface PriceEntry {
   type: number | string
@@ -75,15 +78,6 @@ export function labelCoupons(coupons: unknown): LabelledCoupon[] {
     if (scope !== undefined && coupon.scope !== null && coupon.scope !== undefined) labelled.scopeName = scope
     return labelled
   })
-}
-
-/** An end time as epoch milliseconds: a number, a text of digits, or a date text; NaN when unreadable. */
-export function endTimeOf(endDate: unknown): number {
-  if (typeof endDate === 'number') return endDate
-  if (typeof endDate !== 'string' || endDate.trim() === '') return NaN
-  const text = endDate.trim()
-  if (/^\d+$/.test(text)) return Number(text)
-  return Date.parse(text.includes('T') ? text : text.replace(' ', 'T'))
 }
 
 /**

@@ -1,7 +1,7 @@
 // The entries of the stock account as its details page shows them. The account has no server
 // side yet: it holds one sample entry.
 import { formatTime } from '@/appboard/common'
-import { ledgerAmount, type LedgerAmount, type LedgerColours } from '@/appboard/ledger'
+import { BLACK_AND_RED, ledgerAmount, type LedgerAmount } from '@/appboard/ledger'
 
 export interface StockEntry {
   id: number
@@ -16,9 +16,6 @@ export interface StockEntry {
 }
 
 export const SAMPLE_ENTRIES: readonly StockEntry[] = [{ id: 1, memo: 1, createDate: 1628739185000, credit: 1, debit: 0, balance: 237, status: 2 }]
-
-/** Black above zero, red at zero and below. */
-const COLOURS: LedgerColours = { above: '#000000', atOrBelow: '#e31d1a' }
 
 const STATUS_TEXTS: Record<number, string> = { 0: '待审核', 1: '已确认', 2: '已完成', 3: '已关闭' }
 
@@ -38,7 +35,7 @@ export function stockRow(entry: StockEntry): StockRow {
     thumbnail: typeof entry.thumbnail === 'string' ? entry.thumbnail : '',
     memo: String(entry.memo ?? ''),
     date: formatTime(entry.createDate),
-    amount: ledgerAmount(entry.credit, entry.debit, COLOURS),
+    amount: ledgerAmount(entry.credit, entry.debit, BLACK_AND_RED),
     balance: String(entry.balance ?? ''),
     status: Object.hasOwn(STATUS_TEXTS, entry.status) ? STATUS_TEXTS[entry.status]! : '',
   }

@@ -215,6 +215,8 @@ describe('submission checks', () => {
     else vi.mocked(confirm).mockResolvedValueOnce('取消')
     await view.find('.submit__create').trigger('click')
     await settled()
+    // The pickup order itself goes without the receiver.
+    expect(created().map((entry) => entry.body)).toMatchObject(failure ? [{ shippingMethod: 1, receiverId: '' }] : [])
     expect(view.find('.submit__create').classes()).not.toContain('submit__create--busy')
     await mode(view, '普通快递')
     vi.mocked(toast).mockClear()

@@ -7,6 +7,25 @@ const refund = (page: Page) => page.locator('.refund')
 const logged = (page: Page, pattern: string) =>
   page.evaluate((pattern) => window.__demoMall!.requests().filter((entry) => new RegExp(pattern).test(entry.address)), pattern)
 
+
+/** Picks a reason in the reason sheet. */
+async function pickReason(page: Page, reason: string): Promise<void> {
+  await refund(page).locator('.refund__row').click()
+  const sheet = page.getByRole('dialog', { name: '退款原因' })
+  await sheet.getByText(reason).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+}
+
+/** Adds one photo from the upload tile. */
+async function attachPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await refund(page).locator('.upload__add').click()
+  await page.locator('.van-picker').getByText('照片').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await expect(refund(page).locator('.upload__tile')).toHaveCount(1)
+}
+
 test('a return of one line with a photo: quoted, filed once, its details opened and the photo attached', async ({ page }) => {
   await logIn(page)
   await page.evaluate(() => window.__demoMall!.openPage('pages/member/order/refund', 880151, { pageName: 'orderDetails' }))
@@ -26,19 +45,11 @@ test('a return of one line with a photo: quoted, filed once, its details opened 
   await refund(page).getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: '请选择退款原因' })).toBeVisible()
 
-  await refund(page).locator('.refund__row').click()
-  const sheet = page.getByRole('dialog', { name: '退款原因' })
-  await sheet.getByText('其他原因').click()
-  await sheet.getByRole('button', { name: '确定' }).click()
+  await pickReason(page, '其他原因')
   await expect(refund(page).locator('.refund__reason')).toHaveText('其他原因')
   await refund(page).getByPlaceholder('选填').fill('一箱压坏了')
 
-  const chooser = page.waitForEvent('filechooser')
-  await refund(page).locator('.upload__add').click()
-  await page.locator('.van-picker').getByText('照片').click()
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
-  await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-  await expect(refund(page).locator('.upload__tile')).toHaveCount(1)
+  await attachPhoto(page)
 
   const submit = refund(page).getByRole('button', { name: '提交' })
   await submit.click()
@@ -87,16 +98,8 @@ test('a photo that does not reach the filed request: the member is told, and the
   await logIn(page)
   await page.evaluate(() => window.__demoMall!.openPage('pages/member/order/refund', 880151, { pageName: 'orderDetails' }))
   await refund(page).locator('.refund__item').nth(1).click()
-  await refund(page).locator('.refund__row').click()
-  const sheet = page.getByRole('dialog', { name: '退款原因' })
-  await sheet.getByText('其他原因').click()
-  await sheet.getByRole('button', { name: '确定' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await refund(page).locator('.upload__add').click()
-  await page.locator('.van-picker').getByText('照片').click()
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
-  await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-  await expect(refund(page).locator('.upload__tile')).toHaveCount(1)
+  await pickReason(page, '其他原因')
+  await attachPhoto(page)
 
   await page.evaluate(() => window.__demoMall!.failNext('/file/add', { kind: 'network' }))
   await refund(page).getByRole('button', { name: '提交' }).click()

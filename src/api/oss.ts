@@ -1,4 +1,5 @@
 // The signed policy for one direct upload to the merchant's object storage.
+import { cleaned, isRecord, text } from '@/data/clean'
 import { request, type ReplyEnvelope } from '@/utils/request'
 
 export interface OssPolicy {
@@ -14,6 +15,14 @@ export interface OssPolicy {
   host?: string
 }
 
-export function policy(params: { mchId: string | number }): Promise<ReplyEnvelope<OssPolicy>> {
-  return request({ url: '/aliyun/oss/policy', method: 'get', params })
+/** The policy with its texts (empty when missing); null when the reply holds no record. */
+export function cleanPolicy(data: unknown): OssPolicy | null {
+  if (!isRecord(data)) return null
+  const policy: OssPolicy = { policy: text(data.policy), signature: text(data.signature), accessKeyId: text(data.accessKeyId), dir: text(data.dir), action: text(data.action) }
+  if (typeof data.host === 'string') policy.host = data.host
+  return policy
+}
+
+export function policy(params: { mchId: string | number }): Promise<ReplyEnvelope<OssPolicy | null>> {
+  return cleaned(request({ url: '/aliyun/oss/policy', method: 'get', params }), cleanPolicy)
 }

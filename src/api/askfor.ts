@@ -130,9 +130,9 @@ export function returns(
   data: string,
   params: { reason: AfterSaleReason | string; memo: string },
   id: number | string,
-): Promise<ReplyEnvelope<{ id: number | string | undefined }>> {
-  // A filed request without its id is filed still: the page then opens no details.
-  return cleaned(request({ url: `/member/askfor/returns/${pathId(id)}`, method: 'post', data, params }), (reply) => ({ id: idOf(recordOf(reply).id) }))
+): Promise<ReplyEnvelope<{ id: number | string }>> {
+  // A filed request without its id ("" then) is filed still: the page then opens no details.
+  return cleaned(request({ url: `/member/askfor/returns/${pathId(id)}`, method: 'post', data, params }), (reply) => ({ id: idOf(recordOf(reply).id) ?? '' }))
 }
 
 export function find(id: number | string): Promise<ReplyEnvelope<AfterSaleDetail | null>> {

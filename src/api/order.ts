@@ -360,6 +360,7 @@ export function orderList(params?: Params): Promise<ReplyEnvelope<PagedList<Orde
 }
 
 /** Asks lines of an order back; after-sales requests go through `askfor` instead. */
-export function returns(data: string | OrderItem[], id: number | string): Promise<ReplyEnvelope<{ id: number | string | undefined }>> {
-  return cleaned(request({ url: `/member/order/returns/${pathId(id)}`, method: 'post', data }), (reply) => ({ id: idOf(recordOf(reply).id) }))
+export function returns(data: string | OrderItem[], id: number | string): Promise<ReplyEnvelope<{ id: number | string }>> {
+  // "" when the reply names no request.
+  return cleaned(request({ url: `/member/order/returns/${pathId(id)}`, method: 'post', data }), (reply) => ({ id: idOf(recordOf(reply).id) ?? '' }))
 }

@@ -1,5 +1,5 @@
 // The signed policy for one direct upload to the merchant's object storage.
-import { cleaned, isRecord, text } from '@/data/clean'
+import { cleaned, recordOf, text } from '@/data/clean'
 import { request, type ReplyEnvelope } from '@/utils/request'
 
 export interface OssPolicy {
@@ -15,14 +15,14 @@ export interface OssPolicy {
   host?: string
 }
 
-/** The policy with its texts (empty when missing); null when the reply holds no record. */
-export function cleanPolicy(data: unknown): OssPolicy | null {
-  if (!isRecord(data)) return null
+/** The policy with its texts, each empty when missing (such a policy signs nothing). */
+export function cleanPolicy(value: unknown): OssPolicy {
+  const data = recordOf(value)
   const policy: OssPolicy = { policy: text(data.policy), signature: text(data.signature), accessKeyId: text(data.accessKeyId), dir: text(data.dir), action: text(data.action) }
   if (typeof data.host === 'string') policy.host = data.host
   return policy
 }
 
-export function policy(params: { mchId: string | number }): Promise<ReplyEnvelope<OssPolicy | null>> {
+export function policy(params: { mchId: string | number }): Promise<ReplyEnvelope<OssPolicy>> {
   return cleaned(request({ url: '/aliyun/oss/policy', method: 'get', params }), cleanPolicy)
 }

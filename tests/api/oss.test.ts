@@ -5,7 +5,7 @@ import { cleanPolicy } from '@/api/oss'
 describe('cleanPolicy', () => {
   it.each([
     [{ policy: 'p', signature: 1 }, { policy: 'p', signature: '', accessKeyId: '', dir: '', action: '' }],
-    ['x', null],
+    ['x', { policy: '', signature: '', accessKeyId: '', dir: '', action: '' }],
   ])('a policy %j', (data, expected) => {
     expect(cleanPolicy(data)).toEqual(expected)
   })

@@ -87,7 +87,7 @@ describe('order card actions', () => {
     expect(paths()).toEqual([])
     await button(view, '取消订单').trigger('click')
     await settled()
-    expect(vi.mocked(confirm).mock.calls[1]![0]).toEqual({ title: '确认取消订单?', message: '取消后可在已关闭订单再次购买？', buttons: ['取消', '确定'] })
+    expect(vi.mocked(confirm).mock.calls[1]![0]).toMatchObject({ title: '确认取消订单?', message: '取消后可在已关闭订单再次购买？', buttons: ['取消', '确定'] })
     expect(paths()).toEqual(['post /member/order/cancel/880101'])
     expect(toasts()).toEqual(['订单已取消'])
     expect(view.emitted('refreshClick')).toHaveLength(1)

@@ -26,10 +26,10 @@ async function seedMany(page: Page, part: Part, count: number, kind: Record<stri
       const rows = kept[part]!
       const mine = (row: Record<string, unknown>) => row.memberId === 1001 && (part !== 'cards' || row.cardType === 1)
       const models = rows.filter((row) => mine(row) && Object.entries(kind).every(([key, value]) => row[key] === value))
-      const many = Array.from({ length: count }, (_, at) => ({ ...models[at % models.length]!, id: 900_000 + at, isDefault: false }))
+      const many: Record<string, unknown>[] = Array.from({ length: count }, (_, at) => ({ ...models[at % models.length]!, id: 900_000 + at }))
       // Receivers and cards are told apart by their texts only where a test reads them.
       for (const [at, row] of many.entries()) if (part === 'cards') row.memo = `福利卡${at + 1}`
-      for (const [at, row] of many.entries()) if (part === 'receivers') row.consignee = `收货人${at + 1}`
+      for (const [at, row] of many.entries()) if (part === 'receivers') Object.assign(row, { consignee: `收货人${at + 1}`, isDefault: false })
       window.__demoMall!.seedStore({ [part]: [...rows.filter((row) => !mine(row)), ...many] })
     },
     { part, count, kind },
@@ -39,7 +39,7 @@ async function seedMany(page: Page, part: Part, count: number, kind: Record<stri
 /** Starts noting the main thread's long tasks; `longestStop` reads the longest so far, in ms. */
 async function watchStops(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const seen = ((window as unknown as { __stops: number[] }).__stops = [])
+    const seen: number[] = ((window as unknown as { __stops: number[] }).__stops = [])
     new PerformanceObserver((list) => seen.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' })
   })
 }

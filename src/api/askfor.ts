@@ -79,7 +79,7 @@ export function cleanAfterSaleLine(raw: Rec): AfterSaleLine {
   for (const field of ['consignee', 'phone', 'areaName', 'address'] as const) {
     if (field in raw) line[field] = textOrNumber(raw[field])
   }
-  if ('trackingNo' in raw) line.trackingNo = typeof raw.trackingNo === 'string' ? raw.trackingNo : null
+  if ('trackingNo' in raw) line.trackingNo = typeof raw.trackingNo === 'string' || typeof raw.trackingNo === 'number' ? textOrNumber(raw.trackingNo) : null
   return line
 }
 

@@ -349,9 +349,10 @@ export function summary(): Promise<ReplyEnvelope<OrderSummary>> {
   return cleaned(request({ url: '/member/order/summary', method: 'post' }), cleanSummary)
 }
 
-/** The pickup code is the envelope's `content`. */
-export function pickup_qrcode(params: { orderId: number | string }): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: '/member/order/pickup_qrcode', method: 'get', params })
+/** The server sends the pickup code as the envelope's `content`; a success carries it as its data. */
+export async function pickup_qrcode(params: { orderId: number | string }): Promise<ReplyEnvelope<string>> {
+  const reply = await request({ url: '/member/order/pickup_qrcode', method: 'get', params })
+  return reply?.type === 'success' ? { ...reply, data: text(reply.content) } : (reply as ReplyEnvelope<string>)
 }
 
 /** Orders of the members this member invited; the query is whatever the caller hands. */

@@ -10,6 +10,9 @@ describe('after-sales cleaners', () => {
     expect(request.itemList).toHaveLength(1)
     expect(request.itemList[0]).toMatchObject({ name: 'n', spec: '', price: 0, returnQuantity: 1 })
     expect('trackingNo' in request.itemList[0]!).toBe(false)
+    // A return parcel's number sent as digits is its text (and so can be traced); another type is none.
+    const lines = cleanAfterSaleRequest({ itemList: [{ trackingNo: 75301 }, { trackingNo: {} }] })!.itemList
+    expect(lines.map((line) => line.trackingNo)).toEqual(['75301', null])
     // No status sent: no button.
     expect(detailButtons(request.status)).toEqual([])
   })

@@ -96,7 +96,7 @@ describe('shipments of an order', () => {
     const view = mount(shipmentsPage, { global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
     scope.shown()
     await flushPromises()
-    const parcel = cards(view)[0]!.find('.shipments__goods')
+    const parcel = view.findAll('.shipments__card')[0]!.find('.shipments__goods')
     await parcel.trigger('click')
     await parcel.trigger('click')
     await flushPromises()

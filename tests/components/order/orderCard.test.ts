@@ -241,4 +241,11 @@ describe('pickup-code overlay', () => {
     expect(view.find('img').exists()).toBe(false)
     expect(view.find('.extract-code__failed').exists()).toBe(true)
   })
+
+  it('an ended session says so on the overlay', async () => {
+    failNext('/member/order/pickup_qrcode', { kind: 'logout' })
+    const view = mount(ExtractCode, { props: { orderId: 880102 } })
+    await settled()
+    expect(view.find('.extract-code__failed').text()).toBe('登录已失效，请重新登录')
+  })
 })

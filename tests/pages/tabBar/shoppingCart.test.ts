@@ -236,7 +236,8 @@ describe('quantity saves and deletions that fail', () => {
       await view.find('[aria-label="增加"]').trigger('click')
     } else {
       failNext('/cart/del/:ids', failure)
-      vi.mocked(confirm).mockResolvedValueOnce('删除')
+      // The deletion is sent from the confirm's button, which waits for it.
+      vi.mocked(confirm).mockImplementationOnce(async (options) => (await options.whileConfirming?.(), '删除'))
       await view.find('.cart__manage').trigger('click')
       await view.find('.cart__action--delete').trigger('click')
     }

@@ -6,7 +6,7 @@ import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { add, del, getCart, update, type CartLineId, type CartLineUpdate, type CartReply } from '@/api/cart'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { IMMERSIVE } from '@/appboard/common'
-import { logoutTextOf, sendStep, useAction, useRecordLoad } from '@/data'
+import { logoutTextOf, sendStep, useAction, useRecordLoad, useTapLock } from '@/data'
 import { hideLoading, onMessage, onResume, openPage, postMessage, prompt, showLoading, toast } from '@/platform'
 import type { ReplyEnvelope } from '@/utils/request'
 import {
@@ -281,10 +281,11 @@ export function useCart(options: CartOptions) {
 
   /** The line whose variant text was tapped last. */
   let openedLineId: CartLineId | null = null
-  let changing = false
+  /** Held from the choice until its requests have answered: a second choice waits for none of them. */
+  const changing = useTapLock()
 
   function showBottomFrame(line: CartLine): void {
-    if (changing) return
+    if (changing.locked.value) return
     productIdToBottomFrame.value = line.productId
     openedLineId = line.id
     options.showSheet(line.productId)
@@ -326,14 +327,13 @@ export function useCart(options: CartOptions) {
    * tapped line is deleted only after that succeeded, so a failure never loses the member's line.
    * After any failure the cart is loaded again to show what the server holds.
    */
-  async function selectedInfo(info: { productId: unknown; currentNum: unknown }): Promise<void> {
-    const opened = openedLineId === null ? undefined : lineById(openedLineId)
-    if (changing || !opened) return
-    const chosen = Number(info.productId)
-    const n = Number(info.currentNum)
-    if (!Number.isInteger(chosen) || !Number.isInteger(n) || n < 1) return
-    changing = true
-    try {
+  function selectedInfo(info: { productId: unknown; currentNum: unknown }): Promise<void> {
+    return changing.run(async () => {
+      const opened = openedLineId === null ? undefined : lineById(openedLineId)
+      if (!opened) return
+      const chosen = Number(info.productId)
+      const n = Number(info.currentNum)
+      if (!Number.isInteger(chosen) || !Number.isInteger(n) || n < 1) return
       const holders = allLines().filter((line) => line.productId === chosen)
       if (chosen === opened.productId) {
         // The member kept the variant: the chosen quantity is added to the line.
@@ -361,9 +361,7 @@ export function useCart(options: CartOptions) {
         if (index >= 0) group.productList.splice(index, 1, line)
       }
       calculate()
-    } finally {
-      changing = false
-    }
+    })
   }
 
   return {

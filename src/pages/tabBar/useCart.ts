@@ -3,7 +3,7 @@
 // the settlement that opens the checkout, and the change of a line's variant. The page data and
 // its checks are cartLines.ts; the queue of quantity saves is lineSaves.ts.
 import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
-import { add, del, getCart, update, type CartLineId, type CartLineUpdate, type CartReply } from '@/api/cart'
+import { add, del, getCart, update, type CartItem, type CartLineId, type CartLineUpdate, type CartReply } from '@/api/cart'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { IMMERSIVE } from '@/appboard/common'
 import { logoutTextOf, sendStep, useAction, useRecordLoad, useTapLock } from '@/data'
@@ -103,7 +103,7 @@ export function useCart(options: CartOptions) {
     })
   }
 
-  function rebuild(items: CartReply['cart']['itemVoList']): void {
+  function rebuild(items: CartItem[]): void {
     const data = formateCartData(items)
     // A line whose save is still under way keeps what the member last gave it.
     for (const group of data.shopList) {

@@ -6,6 +6,7 @@ import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { add, del, getCart, update, type CartItem, type CartLineId, type CartLineUpdate, type CartReply } from '@/api/cart'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { IMMERSIVE } from '@/appboard/common'
+import { hasSession } from '@/appboard/member'
 import { logoutTextOf, sendStep, useAction, useRecordLoad, useTapLock } from '@/data'
 import { hideLoading, onMessage, onResume, openPage, postMessage, prompt, showLoading, toast } from '@/platform'
 import type { ReplyEnvelope } from '@/utils/request'
@@ -30,7 +31,6 @@ const RETRY = '服务器开小差了，请重试'
 /** A guest's adds are kept by the device and join at log-in: the cart is not empty, only not shown yet. */
 const GUEST_TEXT = '登录后即可查看购物车'
 
-const loggedIn = () => Boolean(getGlobalData().token)
 const uuid = () => getGlobalData().uuid ?? getImei()
 
 /** A reply that reached the page and is no success ("logout" among them): its message, when it has one. */
@@ -85,7 +85,7 @@ export function useCart(options: CartOptions) {
   onScopeDispose(() => saves.close())
 
   function load(): Promise<void> {
-    if (!loggedIn()) {
+    if (!hasSession()) {
       record.ended(GUEST_TEXT)
       return Promise.resolve()
     }

@@ -8,11 +8,22 @@ import { log } from './log'
 export type PageModule = Component | { default: Component }
 export type PageLoader = () => Promise<PageModule>
 
+export interface StatusBar {
+  type?: string
+  style?: string | boolean
+}
+
+/** Pages draw under the status bar and pad their own header by its height. */
+export const IMMERSIVE_STATUS_BAR: Readonly<StatusBar> = Object.freeze({ type: 'immersion', style: false })
+
 export interface OpenOptions {
   /** The name under which closePage and pageParam find the page; its address by default. */
   pageName?: string
-  /** Accepted for the native shell; a browser has no status bar to style. */
-  statusBar?: { type?: string; style?: string | boolean }
+  /**
+   * For the native shell (a browser has no status bar to style): the immersive bar unless given;
+   * null opens the page without status-bar options, with the shell's own bar.
+   */
+  statusBar?: StatusBar | null
   swipeBack?: boolean
   /** "web" opens an http or https address in the web viewer page. */
   type?: 'app' | 'web'
@@ -146,7 +157,9 @@ function openNow(address: string, param: PageParam, options: OpenOptions, onStat
       return
     }
     runBeforePageCreate()
-    await push(new PageScope(path, component, options.pageName ?? path, given, parseQuery(query), onStatus))
+    const scope = new PageScope(path, component, options.pageName ?? path, given, parseQuery(query), onStatus)
+    scope.statusBar = options.statusBar === undefined ? IMMERSIVE_STATUS_BAR : options.statusBar
+    await push(scope)
   })
 }
 
@@ -164,7 +177,9 @@ export function reloadPage(): Promise<void> {
     const scope = topPage()
     if (!scope) return
     runBeforePageCreate()
-    stack.splice(stack.length - 1, 1, new PageScope(scope.address, scope.component, scope.pageName, scope.param.value, scope.query, scope.onStatus))
+    const fresh = new PageScope(scope.address, scope.component, scope.pageName, scope.param.value, scope.query, scope.onStatus)
+    fresh.statusBar = scope.statusBar
+    stack.splice(stack.length - 1, 1, fresh)
     await nextTick()
     config.onChange?.()
   })

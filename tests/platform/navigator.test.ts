@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from '@/platform/PageStack.vue'
 import HostedPage from '@/platform/HostedPage.vue'
-import { closePage, configureNavigator, goBack, openPage, pageParam, resetNavigator, resumeForeground, stack } from '@/platform/navigator'
+import { closePage, configureNavigator, goBack, openPage, pageParam, reloadPage, resetNavigator, resumeForeground, stack } from '@/platform/navigator'
 import { onBackPress, onNewParam, onResume, usePage } from '@/platform/page'
 import { onMessage, postMessage } from '@/platform/messages'
 import { toast } from '@/platform/dialogs'
@@ -180,6 +180,20 @@ describe('page stack', () => {
     await openPage('https://shop.example/about?a=1', undefined, { type: 'web', pageName: 'help' })
     expect(names()).toEqual(['pages/index', 'help'])
     expect(pageParam()).toEqual({ url: 'https://shop.example/about?a=1' })
+  })
+
+  it('opens pages with the immersive status bar unless the opener asks for another or none, and keeps it on a reload', async () => {
+    const immersive = { type: 'immersion', style: false }
+    await openPage('pages/a')
+    expect(stack.at(-1)!.statusBar).toEqual(immersive)
+    await openPage('https://shop.example/', undefined, { type: 'web' })
+    expect(stack.at(-1)!.statusBar).toEqual(immersive)
+    await openPage('pages/b', undefined, { statusBar: null })
+    expect(stack.at(-1)!.statusBar).toBeNull()
+    await reloadPage()
+    expect(stack.at(-1)!.statusBar).toBeNull()
+    await openPage('pages/guarded', undefined, { statusBar: { type: 'light' } })
+    expect(stack.at(-1)!.statusBar).toEqual({ type: 'light' })
   })
 
   it('lets a page take over the back key, and closes the others', async () => {

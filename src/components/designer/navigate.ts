@@ -3,7 +3,7 @@
 import type { NavItem } from '@/api/navigation'
 import { openPage } from '@/platform'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
-import { IMMERSIVE, isType } from './block'
+import { isType } from './block'
 
 export type Tile = Pick<NavItem, 'type' | 'typeId' | 'path'>
 
@@ -34,11 +34,11 @@ export function toRecommend(tile: Tile, routed: readonly number[] = TILE_TYPES):
   const type = routed.find((wanted) => isType(tile.type, wanted))
   if (type === undefined) return
   if (type !== 12) {
-    void openPage(TARGETS[type]!, tile.typeId, IMMERSIVE)
+    void openPage(TARGETS[type]!, tile.typeId)
     return
   }
   // The page stack opens only http and https addresses as web pages; it says so for any other.
-  void openPage(typeof tile.path === 'string' ? tile.path : '', undefined, { ...IMMERSIVE, type: 'web' })
+  void openPage(typeof tile.path === 'string' ? tile.path : '', undefined, { type: 'web' })
 }
 
 /**

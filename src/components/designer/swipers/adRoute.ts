@@ -3,7 +3,6 @@
 import type { Ad } from '@/api/ad'
 import { isNull } from '@/appboard/common'
 import { openPage, type OpenOptions } from '@/platform'
-import { IMMERSIVE } from '../block'
 
 export type AdBlock = 'adBanner' | 'swipers' | 'swipersChange' | 'swipersTranslate' | 'swipersCity'
 
@@ -15,10 +14,10 @@ const PAGES: { type: number; address: string; banner: boolean }[] = [
 ]
 const WEB = 12
 
-/** The plain sliders open only the category page with the immersive status bar. */
+/** The plain sliders open only the category page with the immersive status bar, the rest without status-bar options. */
 function optionsOf(block: AdBlock, type: number): OpenOptions {
   const plain = block === 'swipersChange' || block === 'swipersTranslate'
-  return plain && type !== 1 ? {} : IMMERSIVE
+  return plain && type !== 1 ? { statusBar: null } : {}
 }
 
 /** Opens the ad's target; an ad without a `typeId` or of a type the block does not route opens nothing. */

@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.mocked(toast).mockClear()
 })
 
-type Opened = [address: string, param: unknown, options: object] | null
+type Opened = [address: string, param: unknown, options?: object] | null
 
 describe('toRecommend', () => {
   const cases: [string, Tile, readonly number[], Opened][] = [

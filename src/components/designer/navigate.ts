@@ -1,7 +1,7 @@
 // Shared by the tile blocks: where a tap on a navigation tile leads (every tile block routes
 // through toRecommend with the tile types it follows) and how a list reply is read.
 import type { NavItem } from '@/api/navigation'
-import { openPage } from '@/platform'
+import { openPage, type PageAddress } from '@/platform'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
 import { isType } from './block'
 
@@ -12,7 +12,7 @@ export const TILE_TYPES: readonly number[] = [1, 2, 3, 12]
 /** What the other headed blocks follow: no web pages. */
 export const PAGE_TYPES: readonly number[] = [1, 2, 3]
 
-const TARGETS: Record<number, string> = {
+const TARGETS: Record<number, PageAddress> = {
   1: 'pages/goods/category/category',
   2: 'pages/index/wxPage/wxPage',
   3: 'pages/goods/product/details',

@@ -8,7 +8,7 @@ import { submit, WEIXIN_APP_PAY } from '@/api/payment'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { confirm, openPage, requestPayment, toast, type PageAddress, type PaymentStatus } from '@/platform'
 import { isData, toastIfDropped, type ReplyEnvelope } from '@/utils/request'
-import { useTapLock } from '@/components/tapLock/useTapLock'
+import { useTapLock } from '@/data/useTapLock'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
 
 export const ORDER_DETAILS = 'pages/member/order/details'

@@ -41,6 +41,13 @@ export interface ConfirmRequest extends DialogBase<string> {
   message: string
   /** [cancel, confirm] titles; with one title only the confirm button shows. */
   buttons: string[]
+  /**
+   * Runs on the confirm button: the dialog stays, its button loading and the back key and the
+   * cancel button without effect, until this has settled.
+   */
+  whileConfirming?: () => Promise<unknown>
+  /** Set by the host while `whileConfirming` runs. */
+  busy?: boolean
 }
 
 export interface PromptRequest extends DialogBase<{ button: string; text: string }> {
@@ -107,13 +114,22 @@ function open<T>(request: Fields<DialogRequest>): Promise<T | undefined> {
   })
 }
 
+export interface ConfirmOptions {
+  title?: string
+  message: string
+  buttons?: string[]
+  /** What the confirm button does before the dialog goes (a request): the dialog waits for it. */
+  whileConfirming?: () => Promise<unknown>
+}
+
 /** Answers the tapped button's title, or undefined when dismissed. */
-export function confirm(options: { title?: string; message: string; buttons?: string[] }): Promise<string | undefined> {
+export function confirm(options: ConfirmOptions): Promise<string | undefined> {
   return open<string>({
     kind: 'confirm',
     title: options.title ?? '',
     message: options.message,
     buttons: options.buttons ?? ['取消', '确定'],
+    whileConfirming: options.whileConfirming,
   })
 }
 
@@ -170,7 +186,8 @@ export function dismissTopDialog(): boolean {
   }
   const top = dialogs[dialogs.length - 1]
   if (!top) return false
-  top.settle(undefined)
+  // A dialog waiting for its request stays; the back key is used up all the same.
+  if (!(top.kind === 'confirm' && top.busy)) top.settle(undefined)
   return true
 }
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { loadState } from '@/components/loadState'
-import { useRecordLoad } from '@/components/loadState/useRecordLoad'
+import { useRecordLoad } from '@/data/useRecordLoad'
 import { openPage } from '@/platform/navigator'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import type { ReplyEnvelope } from '@/utils/request'
@@ -19,7 +19,7 @@ function recordPage(replies: ReplyEnvelope<{ name: string } | null>[]) {
   const view = mount(
     defineComponent({
       setup() {
-        const { status, logoutText, load } = useRecordLoad(7, ask, (data) => ((name = data?.name ?? ''), name !== ''))
+        const { status, logoutText, load } = useRecordLoad({ ask, take: (data) => ((name = data?.name ?? ''), name !== '') })
         return () => h(loadState, { state: status.value, logoutText: logoutText.value, onRetry: load }, () => h('p', name))
       },
     }),

@@ -9,7 +9,7 @@ import { getGlobalData, getImei } from '@/appboard/app'
 import { IMMERSIVE } from '@/appboard/common'
 import { confirm, openPage, requestPayment, toast, type PaymentStatus } from '@/platform'
 import { isData, toastIfDropped, type ReplyEnvelope } from '@/utils/request'
-import { useTapLock } from '@/components/tapLock/useTapLock'
+import { useTapLock } from '@/data/useTapLock'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
 
 export const ORDER_DETAILS = 'pages/member/order/details'

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { useTapLock, type TapLock } from '@/components/tapLock/useTapLock'
+import { useTapLock, type TapLock } from '@/data/useTapLock'
 import { onShown } from '@/platform'
 import { stack } from '@/platform/navigator'
 import { PAGE_SCOPE } from '@/platform/page'

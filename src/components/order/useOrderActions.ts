@@ -6,9 +6,8 @@ import { buyForOrder } from '@/api/cart'
 import { cancel, del, payment, received, reminder } from '@/api/order'
 import { submit, WEIXIN_APP_PAY } from '@/api/payment'
 import { getGlobalData, getImei } from '@/appboard/app'
-import { IMMERSIVE } from '@/appboard/common'
 import { useAction, useTapLock, type ActionDone } from '@/data'
-import { openPage, requestPayment, toast, type PaymentStatus } from '@/platform'
+import { openPage, requestPayment, toast, type PageAddress, type PaymentStatus } from '@/platform'
 import { toastIfDropped, type ReplyEnvelope } from '@/utils/request'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
 
@@ -49,8 +48,8 @@ const PAY_FAILED = '支付失败'
 const AGAIN_FAILED = '服务器开小差了，请重新点击购买'
 
 /** Opens a page of the order with its id; `onStop` runs when that page stops. */
-export function openOrderPage(address: string, orderId: number | string, pageName: string, onStop?: () => void): void {
-  void openPage(address, orderId, { ...IMMERSIVE, pageName }, (status) => {
+export function openOrderPage(address: PageAddress, orderId: number | string, pageName: string, onStop?: () => void): void {
+  void openPage(address, orderId, { pageName }, (status) => {
     if (status === 'stop') onStop?.()
   })
 }
@@ -102,7 +101,7 @@ export function useOrderActions(options: OrderActionOptions) {
       send: (order: OrderRef) => buyForOrder({ orderId: againId(order), uuid: getGlobalData().uuid ?? getImei() }),
       failText: AGAIN_FAILED,
       done: async (): Promise<ActionDone> => {
-        await openPage(CHECKOUT, undefined, IMMERSIVE)
+        await openPage(CHECKOUT, undefined)
         return 'moved'
       },
     }),

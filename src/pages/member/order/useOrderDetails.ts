@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { create as createGiftCards } from '@/api/giftCard'
 import { find, type Order, type OrderDetail, type OrderItem, type OrderLogEntry } from '@/api/order'
-import { format, formatTime, IMMERSIVE, isType, thumbnail } from '@/appboard/common'
+import { format, formatTime, isType, thumbnail } from '@/appboard/common'
 import { orderActions, type OrderActionKey, type OrderButton } from '@/components/order/actions'
 import { markOrderChanged } from '@/components/order/orderFlag'
 import { useOrderActions, type OrderChange } from '@/components/order/useOrderActions'
@@ -107,7 +107,7 @@ export function useOrderDetails() {
       toast('创建成功')
       transferType.value = false
       void load()
-      await openPage('pages/member/giftCard/giftCard', undefined, IMMERSIVE)
+      await openPage('pages/member/giftCard/giftCard', undefined)
       return 'moved'
     },
   })

@@ -4,7 +4,6 @@ import { ref } from 'vue'
 import { list, tag, type Article } from '@/api/article'
 import type { Tag } from '@/api/tag'
 import { getGlobalData } from '@/appboard/app'
-import { IMMERSIVE } from '@/appboard/common'
 import { rowsOf, useRecordLoad } from '@/data'
 import { openPage } from '@/platform'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
@@ -44,7 +43,7 @@ export function useTagArticles(tagName: string, onTag?: (found: Tag) => void) {
 
   /** Opens one article by its title. */
   function detailClick(title: string): void {
-    void openPage('pages/member/detail/detail', { mchId: getGlobalData().mchId, tagIds: tagIds.value, title }, IMMERSIVE)
+    void openPage('pages/member/detail/detail', { mchId: getGlobalData().mchId, tagIds: tagIds.value, title })
   }
 
   return { articles, tagIds, status, logoutText, load, detailClick }

@@ -450,6 +450,29 @@ describe('a change of member, and a return from a page above the main page', () 
     expect(paths()).toContain('/member/card/summary')
   })
 
+  it("the former member's reply, arriving after the new member's, does not bring the former member back", async () => {
+    logIn()
+    const { view, host } = await hosted()
+    let held = true
+    demoServer.use(
+      http.get('*/member/getInfo', async () => {
+        if (!held) return undefined
+        held = false
+        await delay(80)
+        return undefined // on to the demo mall, which answers for the token the request carried
+      }),
+    )
+    host.resume()
+    await settled()
+    switchTo(1004, 'mine-sub-token')
+    host.resume()
+    await settled()
+    expect(figures(view).name).toBe('林小川')
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await settled()
+    expect(figures(view).name).toBe('林小川')
+  })
+
   it('"logout" replies (the server ended the session) show the logged-out header, not the figures of before', async () => {
     logIn()
     const { view, host } = await hosted()

@@ -15,6 +15,11 @@ export interface RecordLoadOptions<T> {
   take: (data: T) => boolean
   /** Asks at once (the default); false leaves the first load to the caller. */
   immediate?: boolean
+  /**
+   * The page shows the 'logout' panel (the default). False: it has no panel, and a "logout"
+   * reply is told like any other that is no data, its content as a toast.
+   */
+  logoutPanel?: boolean
 }
 
 export interface RecordLoad {
@@ -46,7 +51,7 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad {
     try {
       const reply = await asked
       if (closed || ticket !== latest) return
-      if (reply?.type === 'logout' && !shown) {
+      if (reply?.type === 'logout' && !shown && options.logoutPanel !== false) {
         logoutText.value = typeof reply.content === 'string' ? reply.content : ''
         status.value = 'logout'
         return

@@ -8,12 +8,12 @@ import { failNext, requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { openPage } from '@/platform/navigator'
 import type { OnStatus } from '@/platform'
-import adBanner from '@/pages/index/component/adBanner/adBanner.vue'
-import swipers from '@/pages/index/component/swipers/swipers.vue'
-import swipersChange from '@/pages/index/component/swipers/swipersChange.vue'
-import swipersTranslate from '@/pages/index/component/swipers/swipersTranslate.vue'
-import swipersCity from '@/pages/index/component/swipers/swipersCity.vue'
-import wxSearch from '@/pages/index/component/wxSearch/wxSearch.vue'
+import adBanner from '@/components/designer/adBanner/adBanner.vue'
+import swipers from '@/components/designer/swipers/swipers.vue'
+import swipersChange from '@/components/designer/swipers/swipersChange.vue'
+import swipersTranslate from '@/components/designer/swipers/swipersTranslate.vue'
+import swipersCity from '@/components/designer/swipers/swipersCity.vue'
+import wxSearch from '@/components/designer/wxSearch/wxSearch.vue'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
@@ -80,6 +80,20 @@ describe('sliders', () => {
 
     await view.findAll('.ad-slider__frame')[1]!.trigger('click')
     expect(openPage).toHaveBeenCalledWith('pages/goods/category/category', 2, IMMERSIVE)
+  })
+
+  it('ten ads: five slides held, the last two before the first, and reports the real ad shown and tapped', async () => {
+    const hex = (n: number) => `#${n.toString(16).padStart(6, '0')}`
+    for (let n = 1; n <= 10; n++) store.ads.push({ id: 1000 + n, mchId: '10200', tags: [97], thumbnail: `https://img-oss.example.com/${n}.png`, backgroundColor: hex(n), type: 0, typeId: n })
+    const view = block(swipersCity, '97')
+    await settle()
+    expect(slides(view).map((src) => src!.split('?')[0])).toEqual([9, 10, 1, 2, 3].map((n) => `https://img-oss.example.com/${n}.png`))
+    expect(backgroundOf(view)).toContain(hex(1))
+    view.findComponent({ name: 'van-swipe' }).vm.$emit('change', 3)
+    await view.vm.$nextTick()
+    expect(backgroundOf(view)).toContain(hex(2))
+    await view.findAll('.ad-slider__frame')[3]!.trigger('click')
+    expect(openPage).toHaveBeenCalledWith('pages/goods/product/details', 2, IMMERSIVE)
   })
 
   it.each([

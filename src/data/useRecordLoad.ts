@@ -16,6 +16,11 @@ export interface RecordLoadOptions<T> {
   /** Asks at once (the default); false leaves the first load to the caller. */
   immediate?: boolean
   /**
+   * A "logout" reply shows the log-in panel even over what is shown (it was the ended session's);
+   * by default only while nothing is shown, and a reload's "logout" keeps what stands.
+   */
+  logoutOverShown?: boolean
+  /**
    * The page shows the 'logout' panel (the default). False: it has no panel, and a "logout"
    * reply is told like any other that is no data, its content as a toast.
    */
@@ -30,6 +35,11 @@ export interface RecordLoad {
   load: () => Promise<void>
   /** Whether the page (the calling scope) has gone. */
   closed: () => boolean
+  /**
+   * The page learned otherwise that there is no session (no token, or another request of the
+   * screen answered "logout"): the log-in panel with this text; a reply still on its way is not taken.
+   */
+  ended: (text: string) => void
 }
 
 export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad {
@@ -51,7 +61,7 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad {
     try {
       const reply = await asked
       if (closed || ticket !== latest) return
-      if (reply?.type === 'logout' && !shown && options.logoutPanel !== false) {
+      if (reply?.type === 'logout' && (!shown || options.logoutOverShown) && options.logoutPanel !== false) {
         logoutText.value = typeof reply.content === 'string' ? reply.content : ''
         status.value = 'logout'
         return
@@ -64,7 +74,13 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad {
     status.value = taken || shown ? 'ready' : 'failed'
   }
 
+  function ended(text: string): void {
+    latest++
+    logoutText.value = text
+    status.value = 'logout'
+  }
+
   if (getCurrentScope()) onScopeDispose(() => (closed = true))
   if (options.immediate !== false) void load()
-  return { status: readonly(status), logoutText: readonly(logoutText), load, closed: () => closed }
+  return { status: readonly(status), logoutText: readonly(logoutText), load, closed: () => closed, ended }
 }

@@ -391,6 +391,8 @@ export function useCheckout(options: CheckoutOptions) {
       }
       record.shippingMethod = shippingMethod.value
       record.paymentVo = withoutMarks(record.paymentVo)
+      // Asked here rather than by the action: a cancel has its own toast, and the dialog closes
+      // before the creation, which shows the loading toast instead.
       const answer = await confirm({ message: confirmMessage(address.value, record), buttons: ['取消', '确定'] })
       if (answer !== '确定') {
         toast('请点击上方地址栏，进行收货地址修改', 'middle', 300)

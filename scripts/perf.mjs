@@ -1,26 +1,36 @@
 // Measures the home page's first screen in headless Chromium under Lighthouse's mobile
-// simulation, three runs per build, and prints the medians:
+// simulation, three interleaved runs per page, and prints the medians:
+// - the floor: a static HTML copy of the production build's first screen (its markup, styles and
+//   pictures, no script), taken in this run, which shows how fast this machine can draw that
+//   screen at all;
 // - the production build, talking to a stand-in of the mall server on another origin (https,
 //   HTTP/2) that answers with the demo mall's replies;
 // - the demo build, with the demo mall inside the page.
-// Exits non-zero when a median is above its budget.
+// Absolute times differ between machines, so the LCP budgets are ratios to the floor measured in
+// the same run. Exits non-zero when a median is above its budget.
 import { execFileSync, spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
+import { chromium as playwrightChromium } from '@playwright/test'
 import { startMallStandIn } from './mall-stand-in.mjs'
 
 const APP_PORT = 4792
+const DEMO_PORT = 4795
 const MALL_PORT = 4794
 const RUNS = 3
+const FLOOR_PAGE = 'perf-floor.html'
 const root = resolve(import.meta.dirname, '..')
+/** LCP as a multiple of the floor's LCP in the same run. */
 const budgets = {
-  production: { lcp: 2200, cls: 0.02, tbt: 150 },
-  demo: { lcp: 2600, cls: 0.02, tbt: 150 },
+  production: { lcpRatio: 2.0, cls: 0.02, tbt: 150 },
+  demo: { lcpRatio: 2.5, cls: 0.02, tbt: 150 },
 }
+/** Lighthouse's mobile screen, so that the floor is the screen Lighthouse sees. */
+const PHONE = { width: 412, height: 823, deviceScaleFactor: 1.75 }
 
 function chromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
@@ -75,10 +85,10 @@ async function released(port) {
   for (let i = 0; i < 50 && (await probe(port)) !== true; i++) await new Promise((done) => setTimeout(done, 200))
 }
 
-/** Serves a build on the app port for the duration of `measure`. */
-async function served(args, measure) {
+/** Serves a build on the port until the answered function is called. */
+async function serve(port, args) {
   // A preview of the browser tests may be running beside this one: that is no conflict here.
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', ...args], {
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', ...args], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
@@ -87,39 +97,84 @@ async function served(args, measure) {
   server.stderr.on('data', (chunk) => {
     errors += chunk
   })
-  try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`, () => errors)
-    return await measure()
-  } finally {
+  const stop = async () => {
     try {
       process.kill(-server.pid)
     } catch {
       // already gone
     }
-    await released(APP_PORT)
+    await released(port)
   }
+  try {
+    await waitFor(`http://127.0.0.1:${port}/`, () => errors)
+  } catch (error) {
+    await stop()
+    throw error
+  }
+  return stop
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** The scripts the page loaded from its own origin: gzipped size of each built file, and their count. */
-function firstScreenScripts(lhr, outDir) {
-  const appOrigin = `http://127.0.0.1:${APP_PORT}`
+function firstScreenScripts(lhr, page) {
+  const appOrigin = new URL(page.url).origin
+  const outDir = page.outDir
   const items = lhr.audits['network-requests'].details?.items ?? []
   const files = items.filter((item) => item.resourceType === 'Script' && item.url.startsWith(appOrigin)).map((item) => new URL(item.url).pathname)
   const bytes = files.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, outDir, path)), { level: 9 }).length, 0)
   return { bytes, files: files.length }
 }
 
-async function lighthouseRun(chromePath, outDir, trusted) {
+function chromeFlags(trusted) {
   const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
   // The mall stand-in's throwaway certificate is trusted, and no other.
   if (trusted) flags.push(`--ignore-certificate-errors-spki-list=${trusted}`)
-  const chrome = await launch({ chromePath, chromeFlags: flags })
+  return flags
+}
+
+/**
+ * The floor: the production build's first screen as it stands once drawn, saved as static HTML
+ * beside the build (its stylesheets and pictures load as the app's do; scripts are left out).
+ */
+async function captureFloor(chromePath, page, trusted) {
+  const browser = await playwrightChromium.launch({ executablePath: chromePath, args: chromeFlags(trusted) })
   try {
-    const { lhr } = await lighthouse(`http://127.0.0.1:${APP_PORT}/`, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' })
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, deviceScaleFactor: PHONE.deviceScaleFactor, isMobile: true, hasTouch: true })
+    const tab = await context.newPage()
+    await tab.goto(page.url, { waitUntil: 'networkidle' })
+    // Every picture on screen has arrived.
+    await tab.waitForFunction(() => [...document.images].every((image) => image.complete))
+    const html = await tab.evaluate(() => {
+      const copy = document.documentElement.cloneNode(true)
+      copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"][as="script"]').forEach((element) => element.remove())
+      // Fonts the app added from script (the icon font) become plain @font-face rules: the faces
+      // no stylesheet declares, paired with the font files no stylesheet names.
+      const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).filter((rule) => rule instanceof CSSFontFaceRule)
+      const declared = new Set(rules.map((rule) => rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, '')))
+      const named = rules.map((rule) => rule.style.getPropertyValue('src')).join(' ')
+      const faces = [...document.fonts].filter((face) => face.status === 'loaded' && !declared.has(face.family.replace(/^["']|["']$/g, '')))
+      const files = performance.getEntriesByType('resource').filter((entry) => /\.(woff2?|ttf|otf)(\?|$)/.test(entry.name) && !named.includes(new URL(entry.name).pathname))
+      if (faces.length > 0 && faces.length === files.length) {
+        const style = document.createElement('style')
+        style.textContent = faces.map((face, at) => `@font-face { font-family: ${JSON.stringify(face.family.replace(/^["']|["']$/g, ''))}; src: url(${JSON.stringify(files[at].name)}); }`).join('\n')
+        copy.querySelector('head')?.append(style)
+      }
+      return `<!doctype html>\n${copy.outerHTML}`
+    })
+    if (!html.includes('<img')) fail('the first screen of the production build showed no picture: no floor to measure')
+    writeFileSync(join(root, page.outDir, FLOOR_PAGE), html)
+  } finally {
+    await browser.close()
+  }
+}
+
+async function lighthouseRun(chromePath, page, trusted) {
+  const chrome = await launch({ chromePath, chromeFlags: chromeFlags(trusted) })
+  try {
+    const { lhr } = await lighthouse(page.url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' })
     if (lhr.runtimeError) fail(`Lighthouse could not measure the page: ${lhr.runtimeError.message}`)
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN
     return {
@@ -129,68 +184,78 @@ async function lighthouseRun(chromePath, outDir, trusted) {
       cls: value('cumulative-layout-shift'),
       si: value('speed-index'),
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      ...firstScreenScripts(lhr, outDir),
+      ...firstScreenScripts(lhr, page),
     }
   } finally {
     await chrome.kill()
   }
 }
 
-async function measure(name, outDir, chromePath, trusted) {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) {
-    runs.push(await lighthouseRun(chromePath, outDir, trusted))
-    process.stdout.write(`  ${name} run ${i + 1}: LCP ${(runs[i].lcp / 1000).toFixed(2)} s\n`)
-  }
+function medians(name, runs) {
   const pick = (key) => median(runs.map((run) => run[key]))
-  return {
-    name,
-    lcp: pick('lcp'),
-    fcp: pick('fcp'),
-    tbt: pick('tbt'),
-    cls: pick('cls'),
-    si: pick('si'),
-    score: pick('score'),
-    bytes: pick('bytes'),
-    files: pick('files'),
-  }
+  return { name, lcp: pick('lcp'), fcp: pick('fcp'), tbt: pick('tbt'), cls: pick('cls'), si: pick('si'), score: pick('score'), bytes: pick('bytes'), files: pick('files') }
 }
 
 async function main() {
   const chromePath = chromium()
-  await ensureFree(APP_PORT)
-  await ensureFree(MALL_PORT)
+  for (const port of [APP_PORT, DEMO_PORT, MALL_PORT]) await ensureFree(port)
 
   const mallOrigin = `https://127.0.0.1:${MALL_PORT}`
-  console.log(`production build, talking to ${mallOrigin}; demo build`)
+  console.log(`floor (static copy of the production first screen), production build talking to ${mallOrigin}, demo build`)
   build(['--outDir', 'dist-perf', '--emptyOutDir'], { VITE_APP_BASE_API: mallOrigin })
   build(['--mode', 'demo'])
 
-  const results = []
+  const production = { name: 'production', url: `http://127.0.0.1:${APP_PORT}/`, outDir: 'dist-perf' }
+  const floor = { name: 'floor', url: `http://127.0.0.1:${APP_PORT}/${FLOOR_PAGE}`, outDir: 'dist-perf' }
+  const demo = { name: 'demo', url: `http://127.0.0.1:${DEMO_PORT}/`, outDir: 'dist-demo' }
+  const pages = [floor, production, demo]
+  const runs = { floor: [], production: [], demo: [] }
+
   const mall = await startMallStandIn(MALL_PORT).catch((error) => fail(`the mall stand-in could not start: ${error.message}`))
+  const stops = []
   try {
-    results.push(await served(['--outDir', 'dist-perf'], () => measure('production', 'dist-perf', chromePath, mall.spki)))
+    stops.push(await serve(APP_PORT, ['--outDir', 'dist-perf']))
+    stops.push(await serve(DEMO_PORT, ['--mode', 'demo', '--outDir', 'dist-demo']))
+    await captureFloor(chromePath, production, mall.spki)
+    // Interleaved, so that a slower moment of the machine weighs on every page alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const page of pages) {
+        const run = await lighthouseRun(chromePath, page, mall.spki)
+        runs[page.name].push(run)
+        process.stdout.write(`  run ${i + 1} ${page.name}: LCP ${(run.lcp / 1000).toFixed(2)} s\n`)
+      }
+    }
   } finally {
+    for (const stop of stops) await stop()
     await mall.close()
   }
-  results.push(await served(['--mode', 'demo'], () => measure('demo', 'dist-demo', chromePath)))
 
+  const results = pages.map((page) => medians(page.name, runs[page.name]))
+  const floorLcp = results[0].lcp
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`
+  const ratio = (r) => r.lcp / floorLcp
   console.log('')
-  console.log(`Lighthouse mobile simulation, medians of ${RUNS} runs`)
-  console.log('| build | LCP | FCP | TBT | CLS | Speed Index | score | first-screen JS |')
-  console.log('|---|---|---|---|---|---|---|---|')
+  console.log(`Lighthouse mobile simulation, medians of ${RUNS} interleaved runs; LCP also as a multiple of the floor's`)
+  console.log('| page | LCP | LCP / floor | FCP | TBT | CLS | Speed Index | score | first-screen JS |')
+  console.log('|---|---|---|---|---|---|---|---|---|')
   for (const r of results) {
-    console.log(`| ${r.name} | ${s(r.lcp)} | ${s(r.fcp)} | ${Math.round(r.tbt)} ms | ${r.cls.toFixed(3)} | ${s(r.si)} | ${r.score} | ${(r.bytes / 1024).toFixed(1)} KB gz in ${r.files} files |`)
+    const js = r.name === 'floor' ? 'none' : `${(r.bytes / 1024).toFixed(1)} KB gz in ${r.files} files`
+    console.log(`| ${r.name} | ${s(r.lcp)} | ${ratio(r).toFixed(2)}x | ${s(r.fcp)} | ${Math.round(r.tbt)} ms | ${r.cls.toFixed(3)} | ${s(r.si)} | ${r.score} | ${js} |`)
   }
   console.log('')
   let over = false
   for (const r of results) {
     const budget = budgets[r.name]
-    for (const [key, limit, shown] of [['lcp', budget.lcp, s], ['tbt', budget.tbt, (v) => `${Math.round(v)} ms`], ['cls', budget.cls, (v) => v.toFixed(3)]]) {
-      if (r[key] > limit) {
+    if (!budget) continue
+    const checks = [
+      ['LCP / floor', ratio(r), budget.lcpRatio, (v) => `${v.toFixed(2)}x`],
+      ['TBT', r.tbt, budget.tbt, (v) => `${Math.round(v)} ms`],
+      ['CLS', r.cls, budget.cls, (v) => v.toFixed(3)],
+    ]
+    for (const [label, value, limit, shown] of checks) {
+      if (value > limit) {
         over = true
-        console.log(`${r.name} over budget: ${key.toUpperCase()} ${shown(r[key])} (budget ${shown(limit)})`)
+        console.log(`${r.name} over budget: ${label} ${shown(value)} (budget ${shown(limit)})`)
       }
     }
   }

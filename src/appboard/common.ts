@@ -1,5 +1,5 @@
 // The app-wide helpers that every page and component calls: emptiness tests, dates, the image
-// size rule, the icon font, JSON, prices, and a set of text, number and list helpers.
+// size rule, the icon font, JSON, and a set of text, number and list helpers.
 import { addPageStatusListener, currentPageInfo, firePageStatus, getVar, registerIconFont, setVar, type OpenOptions } from '@/platform'
 import { settings } from '@/settings'
 
@@ -168,42 +168,6 @@ export function jsonStringify(v: unknown, fallback?: string): string {
     // fall through to the fallback
   }
   return fallback ?? ''
-}
-
-// ---- prices ----
-
-/**
- * A price for display: rounded to three decimals, halves away from zero, on the decimal value
- * as written (so 2.9995 gives 3.00, where toFixed's binary float would give 2.99), then the last
- * digit dropped. The effect is two decimals cut off after that rounding: 2.999 -> "2.99".
- */
-export function price(value: unknown): string {
-  if (value === null || value === undefined || typeof value === 'boolean') return ''
-  const text = String(value).trim()
-  const n = Number(text)
-  if (text === '' || !Number.isFinite(n)) return ''
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m) return n.toFixed(3).slice(0, -1) // exponent notation: far beyond any price's precision
-  const negative = m[1] === '-'
-  const fraction = (m[3] ?? '').padEnd(4, '0')
-  let digits = (m[2] || '0') + fraction.slice(0, 3)
-  if (fraction[3]! >= '5') digits = increment(digits)
-  const whole = digits.slice(0, -3).replace(/^0+(?=\d)/, '')
-  const result = `${whole}.${digits.slice(-3)}`
-  const sign = negative && /[1-9]/.test(digits) ? '-' : ''
-  return (sign + result).slice(0, -1)
-}
-
-function increment(digits: string): string {
-  const out = digits.split('')
-  for (let i = out.length - 1; i >= 0; i--) {
-    if (out[i] !== '9') {
-      out[i] = String(Number(out[i]) + 1)
-      return out.join('')
-    }
-    out[i] = '0'
-  }
-  return `1${out.join('')}`
 }
 
 /** A quantity for display: rounded to a whole number; the empty text for what is no number. */

@@ -1,6 +1,9 @@
 // The amount of a ledger row: what came in minus what went out, worked out on whole units of the
 // ledger's smallest decimal (cents, hundredths) so no float artefact reaches the screen.
-import { centsYuan, toCents } from './money'
+import { readDecimal, toCents, wholeHundredths, type Decimal } from './money'
+
+/** A side of a row the server left out or sent as no amount. */
+const NOTHING: Decimal = { units: 0n, decimals: 0 }
 
 /** The colours of a ledger's amounts; each ledger names its own. */
 export interface LedgerColours {
@@ -20,22 +23,10 @@ export interface LedgerAmount {
   color: string
 }
 
-/** A plain decimal as an integer and its number of decimals; undefined for what is no amount. */
-function decimalOf(value: unknown): { units: bigint; decimals: number } | undefined {
-  if (value === null || value === undefined || value === '') return { units: 0n, decimals: 0 }
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim()
-  const found = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!found || (found[2] === '' && (found[3] ?? '') === '')) return undefined
-  const fraction = found[3] ?? ''
-  const units = BigInt((found[2] || '0') + fraction)
-  return { units: found[1] === '-' ? -units : units, decimals: fraction.length }
-}
-
 /** `credit` minus `debit`, written with as many decimals as the more precise of the two. */
 export function ledgerAmount(credit: unknown, debit: unknown, colours: LedgerColours): LedgerAmount {
-  const a = decimalOf(credit) ?? { units: 0n, decimals: 0 }
-  const b = decimalOf(debit) ?? { units: 0n, decimals: 0 }
+  const a = readDecimal(credit) ?? NOTHING
+  const b = readDecimal(debit) ?? NOTHING
   const decimals = Math.max(a.decimals, b.decimals)
   const scale = (d: number) => 10n ** BigInt(decimals - d)
   const difference = a.units * scale(a.decimals) - b.units * scale(b.decimals)
@@ -44,17 +35,6 @@ export function ledgerAmount(credit: unknown, debit: unknown, colours: LedgerCol
   const written = decimals > 0 ? `${whole}.${magnitude.slice(-decimals)}` : whole
   if (difference > 0n) return { text: `+${written}`, color: colours.above }
   return { text: difference < 0n ? `-${written}` : written, color: colours.atOrBelow }
-}
-
-/** Hundredths of a unit as the plain quotient: 345 -> "3.45", 150 -> "1.5"; what is no number -> "0". */
-export function hundredthsText(value: unknown): string {
-  return String(wholeHundredths(value) / 100)
-}
-
-/** A figure in hundredths as a whole number; what is no number counts as 0. */
-export function wholeHundredths(value: unknown): number {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) ? Math.round(n) || 0 : 0
 }
 
 /** The amount of a ledger kept in hundredths: sign and colour from the difference, then divided. */
@@ -109,8 +89,3 @@ export function madeByFigures(nowCents: number, lost: LostWithdrawal): boolean {
 export const WITHDRAWAL_REPLY_LOST = '网络中断，提现结果未知，正在核对余额'
 export const WITHDRAWAL_UNKNOWN = '提现结果未知，请检查网络后再点提现核对'
 export const WITHDRAWAL_NOT_MADE = '提现未完成，可重新提现'
-
-/** Cents as a plain number text: 1250 -> "12.5", 1200 -> "12". */
-export function plainYuan(cents: number): string {
-  return String(centsYuan(cents))
-}

@@ -15,7 +15,6 @@ import {
   jsonParse,
   jsonStringify,
   number,
-  price,
   randomString,
   removerNumberNaN,
   runNum,
@@ -23,6 +22,7 @@ import {
   cssColor,
   zeroFill,
 } from '@/appboard/common'
+import { price } from '@/appboard/money'
 
 describe('emptiness', () => {
   it.each([

@@ -1,6 +1,7 @@
 // Ledger row amounts (sign, colour and decimals, with no float artefact) and withdrawal amounts.
 import { describe, expect, it } from 'vitest'
-import { afterFee, checkWithdrawal, hundredthsAmount, hundredthsText, ledgerAmount, plainYuan } from '@/appboard/ledger'
+import { afterFee, checkWithdrawal, hundredthsAmount, ledgerAmount } from '@/appboard/ledger'
+import { hundredthsText, plainYuan } from '@/appboard/money'
 
 // Colours are the caller's: any two distinct ones show which side of zero an amount fell on.
 const LEDGER_IN_COLOUR = '#0a0a0a'

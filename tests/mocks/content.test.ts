@@ -16,7 +16,7 @@ import * as mch from '@/api/mch'
 import * as enterprise from '@/api/enterprise'
 import * as seq from '@/api/seq'
 import * as scan from '@/api/scan'
-import { homeBlocks, welfareBlocks, wxPageBlocks } from '@/pages/index/component/registry'
+import { homeBlocks, welfareBlocks, wxPageBlocks } from '@/components/designer/registry'
 
 /** Web targets are pages the demo build serves itself (public/demo/web/), so they load offline. */
 function expectOfflinePage(path: unknown): void {

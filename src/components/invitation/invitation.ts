@@ -2,6 +2,7 @@
 // share of the link, and the two lists an invitation leads to.
 import { invitationCode } from '@/api/user'
 import { getGlobalData, shareData } from '@/appboard/app'
+import { requireMember } from '@/appboard/member'
 import { IMMERSIVE } from '@/appboard/common'
 import { openPage } from '@/platform'
 import { shareWebPage } from '@/platform/share'
@@ -28,11 +29,8 @@ export function loadCreateQrcode(): string {
 
 /** Shares the link of the member logged in now; without one the log-in page opens instead. */
 export function forwardClick(): void {
+  if (!requireMember()) return
   const session = getGlobalData()
-  if (!session.token) {
-    void openPage('pages/login/msgLogin', undefined, IMMERSIVE)
-    return
-  }
   void shareWebPage({
     title: shareData.title,
     link: invitationLink(shareData.url, session.userInfo?.username),

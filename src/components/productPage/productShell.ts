@@ -6,9 +6,10 @@ import { onUnmounted, ref, shallowRef } from 'vue'
 import { getInfo } from '@/api/enterprise'
 import { add as addFavorite, del as delFavorite, exists } from '@/api/memberFavorites'
 import { find, type Product, type ProductDetail, type ProductFindReply } from '@/api/product'
-import { getGlobalData, sessionGeneration } from '@/appboard/app'
-import { IMMERSIVE, thumbnail } from '@/appboard/common'
-import { dial, onShown, openPage, toast } from '@/platform'
+import { sessionGeneration } from '@/appboard/app'
+import { requireMember } from '@/appboard/member'
+import { thumbnail } from '@/appboard/common'
+import { dial, onShown, toast } from '@/platform'
 import type { StickyState } from '@/platform/views'
 import { settings } from '@/settings'
 
@@ -101,9 +102,6 @@ export function useGoods(id: string | number, loaded?: (goods: LoadedGoods) => v
   return { state, product, stockBox, swiperImg, content, findClick }
 }
 
-/** The log-in gate of a member action: the action is dropped, the member repeats it after logging in. */
-export const logInPage = () => void openPage('pages/login/msgLogin', undefined, IMMERSIVE)
-
 /**
  * Runs `run` when the page is shown again with another session than it had (a log-in started
  * from one of its sheets or buttons): what belongs to the member is asked again.
@@ -134,7 +132,7 @@ export function useFavourite(id: string | number) {
   }
 
   async function favoritesClick(): Promise<void> {
-    if (!getGlobalData().token) return logInPage()
+    if (!requireMember()) return
     if (favouring || id === '') return
     favouring = true
     const adding = existsType.value === 0

@@ -18,6 +18,8 @@ import {
 import type { Shop } from '@/api/shop'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { IMMERSIVE, thumbnail } from '@/appboard/common'
+import { requireMember } from '@/appboard/member'
+import { confirmMessage } from '@/appboard/pay'
 import { payOrder } from '@/components/order/payOrder'
 import { logoutTextOf, rowsOf, useAction, useRecordLoad, useTapLock, type ActionDone } from '@/data'
 import { closePage, confirm, currentPageInfo, hideLoading, openPage, pageParam, showLoading, toast } from '@/platform'
@@ -25,7 +27,6 @@ import { toastIfDropped, type ReplyEnvelope } from '@/utils/request'
 import { buildQuery, chooseReceiver, entryOf, modeByTitle, modeCodes, modeEntries, NO_DAYS, personFor, receiverFields, type DayEntry, type ModeEntry } from './checkout'
 import { openingSpend, switchOff, switchOn, withoutMarks } from './deductions'
 import { madeSince } from './madeOrder'
-import { confirmMessage } from './pay'
 import { pickReceiver } from './receiverPick'
 
 export const NO_STORE = '请选择提货点'
@@ -370,10 +371,7 @@ export function useCheckout(options: CheckoutOptions) {
   async function createClick(): Promise<void> {
     const record = calculate.value
     if (!record || payType.value) return
-    if (!getGlobalData().token) {
-      void openPage('pages/login/msgLogin', undefined, IMMERSIVE)
-      return
-    }
+    if (!requireMember()) return
     if (bomType.value === 1) {
       if (dayDigits.value === '') {
         toast('请选择配送时间')

@@ -9,8 +9,8 @@ import { seedStore } from '@/mocks/store'
 import type { DemoGroupBuy } from '@/mocks/seed/catalogue'
 import type { DemoWxPage } from '@/mocks/seed/content'
 import { openPage } from '@/platform'
-import groupCard from '@/pages/index/component/groupProduct/groupCard.vue'
-import groupCardList from '@/pages/index/component/groupList/index.vue'
+import groupCard from '@/components/designer/groupProduct/groupCard.vue'
+import groupCardList from '@/components/designer/groupList/index.vue'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))

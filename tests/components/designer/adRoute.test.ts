@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Ad } from '@/api/ad'
 import { openPage } from '@/platform/navigator'
-import { toLink, type AdBlock } from '@/pages/index/component/swipers/adRoute'
+import { toLink, type AdBlock } from '@/components/designer/swipers/adRoute'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 

@@ -10,10 +10,10 @@ import { failNext, requestLog } from '@/mocks/log'
 import { demoServer } from '@/mocks/node'
 import { TAGS } from '@/mocks/seed/ids'
 import { openPage } from '@/platform'
-import products from '@/pages/index/component/products/products.vue'
-import { hostRedrawListeners } from '@/pages/index/component/products/useTaggedPages'
-import productRow from '@/pages/index/component/products/productRow.vue'
-import brand from '@/pages/index/component/brand/brand.vue'
+import products from '@/components/designer/products/products.vue'
+import { hostRedrawListeners } from '@/components/designer/products/useTaggedPages'
+import productRow from '@/components/designer/products/productRow.vue'
+import brand from '@/components/designer/brand/brand.vue'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

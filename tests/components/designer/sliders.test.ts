@@ -8,12 +8,12 @@ import { failNext, requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { openPage } from '@/platform/navigator'
 import type { OnStatus } from '@/platform'
-import adBanner from '@/pages/index/component/adBanner/adBanner.vue'
-import swipers from '@/pages/index/component/swipers/swipers.vue'
-import swipersChange from '@/pages/index/component/swipers/swipersChange.vue'
-import swipersTranslate from '@/pages/index/component/swipers/swipersTranslate.vue'
-import swipersCity from '@/pages/index/component/swipers/swipersCity.vue'
-import wxSearch from '@/pages/index/component/wxSearch/wxSearch.vue'
+import adBanner from '@/components/designer/adBanner/adBanner.vue'
+import swipers from '@/components/designer/swipers/swipers.vue'
+import swipersChange from '@/components/designer/swipers/swipersChange.vue'
+import swipersTranslate from '@/components/designer/swipers/swipersTranslate.vue'
+import swipersCity from '@/components/designer/swipers/swipersCity.vue'
+import wxSearch from '@/components/designer/wxSearch/wxSearch.vue'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))

@@ -1,6 +1,6 @@
 // The tag list every block builds from its record.
 import { describe, expect, it } from 'vitest'
-import { isType, tagIdsOf } from '@/pages/index/component/block'
+import { isType, tagIdsOf } from '@/components/designer/block'
 
 describe('tag list', () => {
   it.each([

@@ -2,7 +2,7 @@
 // order's card.
 import { describe, expect, it } from 'vitest'
 import { formatTime } from '@/appboard/common'
-import { invitedRow, promotionCard } from '@/pages/member/share/rows'
+import { invitedRow, promotionCard } from '@/components/invitation/rows'
 import { settings } from '@/settings'
 
 describe('invitedRow', () => {

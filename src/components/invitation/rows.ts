@@ -2,7 +2,8 @@
 // and a date text, and a promotion order's card.
 import type { InvitedMember } from '@/api/member'
 import type { Order } from '@/api/order'
-import { formatTime, isNull, number, price, thumbnail } from '@/appboard/common'
+import { formatTime, isNull, number, thumbnail } from '@/appboard/common'
+import { price } from '@/appboard/money'
 import { settings } from '@/settings'
 
 export interface InvitedRow {

@@ -1,7 +1,7 @@
 // The tile routing rule: which tile opens what, in each block's set of routed types.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, toast } from '@/platform'
-import { hasTypeId, PAGE_TYPES, TILE_TYPES, toRecommend, type Tile } from '@/pages/index/component/navigate'
+import { hasTypeId, PAGE_TYPES, TILE_TYPES, toRecommend, type Tile } from '@/components/designer/navigate'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))

@@ -5,9 +5,9 @@ import { mount } from '@vue/test-utils'
 import { defineAsyncComponent, defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { setNearWatcher } from '@/platform/viewport'
-import BlockSlot from '@/pages/index/component/BlockSlot.vue'
-import AdSlider from '@/pages/index/component/swipers/AdSlider.vue'
-import { reservedHeight } from '@/pages/index/component/block'
+import BlockSlot from '@/components/designer/BlockSlot.vue'
+import AdSlider from '@/components/designer/swipers/AdSlider.vue'
+import { reservedHeight } from '@/components/designer/block'
 import type { Ad } from '@/api/ad'
 
 /** A watcher the test moves by hand: `bringNear` tells every slot still waiting. */

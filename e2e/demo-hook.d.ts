@@ -8,6 +8,7 @@ declare global {
       requests(): { address: string; method: string; path: string; headers: Record<string, string>; query: Record<string, string>; body: unknown }[]
       failNext(path: string, failure: { kind: string; content?: string; status?: number }): void
       clearLog(): void
+      seedStore(patch: Record<string, unknown>): void
       captcha(key: string): string | undefined
       request(options: { url: string; method: string; params?: Record<string, unknown> | null; data?: unknown }): Promise<unknown>
     }

@@ -40,13 +40,13 @@ function observerFor(root: Element | null): IntersectionObserver {
   return observer
 }
 
-const browserWatcher: NearWatcher = (element, near) => {
+function watchFrom(root: Element | null, element: Element, near: () => void): () => void {
   // Without the observer everything counts as near at once.
   if (typeof IntersectionObserver === 'undefined') {
     near()
     return () => undefined
   }
-  const observer = observerFor(scrollerOf(element))
+  const observer = observerFor(root)
   waiting.set(element, near)
   observer.observe(element)
   return () => {
@@ -54,6 +54,11 @@ const browserWatcher: NearWatcher = (element, near) => {
     observer.unobserve(element)
   }
 }
+
+const browserWatcher: NearWatcher = (element, near) => watchFrom(scrollerOf(element), element, near)
+// Seen from the screen, every box that clips the element counts: a tall box that does not
+// scroll (a slide as high as its longest tab) is no nearer for holding it.
+const screenWatcher: NearWatcher = (element, near) => watchFrom(null, element, near)
 
 let plugged: NearWatcher | null = null
 
@@ -64,4 +69,9 @@ export function setNearWatcher(watcher: NearWatcher | null): void {
 
 export function whenNear(element: Element, near: () => void): () => void {
   return (plugged ?? browserWatcher)(element, near)
+}
+
+/** Calls `near` once the element shows on the screen itself (or near it); answers a stop. */
+export function whenOnScreen(element: Element, near: () => void): () => void {
+  return (plugged ?? screenWatcher)(element, near)
 }

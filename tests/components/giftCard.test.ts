@@ -6,7 +6,9 @@ import { list, type GiftCard } from '@/api/giftCard'
 import { getInfo } from '@/api/member'
 import { giftCardControls, type GiftCardTab } from '@/components/giftCard/controls'
 import GiftCardList from '@/components/giftCard/GiftCardList.vue'
+import { SLICE } from '@/components/longList'
 import { openPage } from '@/platform/navigator'
+import { setNearWatcher } from '@/platform/viewport'
 
 vi.mock('@/api/member', () => ({ getInfo: vi.fn() }))
 vi.mock('@/api/giftCard', () => ({ list: vi.fn() }))
@@ -80,5 +82,18 @@ describe('gift-card tab', () => {
     await view.find('.load-state__retry').trigger('click')
     await flushPromises()
     expect(vi.mocked(list).mock.calls).toEqual([[{ receiverId: 1001, pageNum: 1 }]])
+  })
+
+  it('a page of 5,000 cards draws a screenful of them, in reply order, and the rest as the member scrolls', async () => {
+    setNearWatcher(() => () => undefined) // the end of the list stays off screen
+    const many = Array.from({ length: 5000 }, (_, at) => card(1, null, { id: 20_000 + at, name: `卡${at + 1}` }))
+    vi.mocked(list).mockResolvedValueOnce({ type: 'success', content: '', data: { data: many, total: many.length } } as never)
+    const view = mount(GiftCardList, { props: { tab: 'made' } })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    const drawn = view.findAll('[data-test="gift-card"]')
+    expect(drawn).toHaveLength(SLICE)
+    expect(drawn.map((row) => row.find('.gift-card__name').text())).toEqual(many.slice(0, SLICE).map((row) => row.name))
   })
 })

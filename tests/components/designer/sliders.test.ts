@@ -82,6 +82,20 @@ describe('sliders', () => {
     expect(openPage).toHaveBeenCalledWith('pages/goods/category/category', 2, IMMERSIVE)
   })
 
+  it('ten ads: five slides held, the last two before the first, and reports the real ad shown and tapped', async () => {
+    const hex = (n: number) => `#${n.toString(16).padStart(6, '0')}`
+    for (let n = 1; n <= 10; n++) store.ads.push({ id: 1000 + n, mchId: '10200', tags: [97], thumbnail: `https://img-oss.example.com/${n}.png`, backgroundColor: hex(n), type: 0, typeId: n })
+    const view = block(swipersCity, '97')
+    await settle()
+    expect(slides(view).map((src) => src!.split('?')[0])).toEqual([9, 10, 1, 2, 3].map((n) => `https://img-oss.example.com/${n}.png`))
+    expect(backgroundOf(view)).toContain(hex(1))
+    view.findComponent({ name: 'van-swipe' }).vm.$emit('change', 3)
+    await view.vm.$nextTick()
+    expect(backgroundOf(view)).toContain(hex(2))
+    await view.findAll('.ad-slider__frame')[3]!.trigger('click')
+    expect(openPage).toHaveBeenCalledWith('pages/goods/product/details', 2, IMMERSIVE)
+  })
+
   it.each([
     ['an error reply', () => failNext('/ad/list', { kind: 'error', content: '服务繁忙' })],
     ['a dropped network', () => failNext('/ad/list', { kind: 'network' })],

@@ -6,6 +6,7 @@
 //   a failed load-more not advancing, query keys in the call's order).
 // - useAction: a tap that sends (one request per tap, locks, confirm that waits, one toast, the
 //   unknown outcome of a lost reply looked into before the next send).
+// - sendStep: one request inside a flow of several, with the toast rule of an action.
 // - clean: the readers with which src/api/ modules clean replies where they enter.
 // The request helper itself (src/utils/request.ts) sits below; views of these states are
 // src/components/loadState and src/components/pagedList.
@@ -14,4 +15,5 @@ export * from './useRecordLoad'
 export * from './usePagedList'
 export * from './useAction'
 export * from './useTapLock'
+export * from './sendStep'
 export * from './clean'

@@ -15,6 +15,11 @@ export interface RecordLoadOptions<T> {
   take: (data: T) => boolean
   /** Asks at once (the default); false leaves the first load to the caller. */
   immediate?: boolean
+  /**
+   * A "logout" reply shows the log-in panel even over what is shown (it was the ended session's);
+   * by default only while nothing is shown, and a reload's "logout" keeps what stands.
+   */
+  logoutOverShown?: boolean
 }
 
 export interface RecordLoad {
@@ -25,6 +30,11 @@ export interface RecordLoad {
   load: () => Promise<void>
   /** Whether the page (the calling scope) has gone. */
   closed: () => boolean
+  /**
+   * The page learned otherwise that there is no session (no token, or another request of the
+   * screen answered "logout"): the log-in panel with this text; a reply still on its way is not taken.
+   */
+  ended: (text: string) => void
 }
 
 export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad {
@@ -46,7 +56,7 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad {
     try {
       const reply = await asked
       if (closed || ticket !== latest) return
-      if (reply?.type === 'logout' && !shown) {
+      if (reply?.type === 'logout' && (!shown || options.logoutOverShown)) {
         logoutText.value = typeof reply.content === 'string' ? reply.content : ''
         status.value = 'logout'
         return
@@ -59,7 +69,13 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad {
     status.value = taken || shown ? 'ready' : 'failed'
   }
 
+  function ended(text: string): void {
+    latest++
+    logoutText.value = text
+    status.value = 'logout'
+  }
+
   if (getCurrentScope()) onScopeDispose(() => (closed = true))
   if (options.immediate !== false) void load()
-  return { status: readonly(status), logoutText: readonly(logoutText), load, closed: () => closed }
+  return { status: readonly(status), logoutText: readonly(logoutText), load, closed: () => closed, ended }
 }

@@ -99,6 +99,38 @@ describe('useRecordLoad', () => {
     expect(load.status.value).toBe('ready')
   })
 
+  it('with logoutOverShown, a reload answered "logout" replaces what is shown by the log-in panel', async () => {
+    vi.mocked(toast).mockClear()
+    const { asked, ask } = answeredByHand()
+    const { load } = host({ ask, logoutOverShown: true })
+    asked[0]!.answer(ok('shown'))
+    await flushPromises()
+    void load.load()
+    asked[1]!.answer({ type: 'logout', content: '登录已失效，请重新登录', data: null })
+    await flushPromises()
+    expect(load.status.value).toBe('logout')
+    expect(load.logoutText.value).toBe('登录已失效，请重新登录')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('an ended session learned otherwise shows the panel, drops the reply on its way, and the next load starts afresh', async () => {
+    const { asked, ask } = answeredByHand()
+    const { load, taken } = host({ ask })
+    asked[0]!.answer(ok('shown'))
+    await flushPromises()
+    void load.load()
+    load.ended('登录后即可查看')
+    asked[1]!.answer(ok('late'))
+    await flushPromises()
+    expect(taken()).toEqual(['shown'])
+    expect([load.status.value, load.logoutText.value]).toEqual(['logout', '登录后即可查看'])
+    void load.load()
+    expect(load.status.value).toBe('loading')
+    asked[2]!.fail()
+    await flushPromises()
+    expect(load.status.value).toBe('failed')
+  })
+
   it('waits for its caller when not immediate', () => {
     const ask = vi.fn(() => Promise.resolve(ok('x')))
     host({ ask, immediate: false })

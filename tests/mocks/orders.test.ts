@@ -65,8 +65,8 @@ describe('cart', () => {
   })
 
   it('refuses a quantity change beyond stock without changing any line', async () => {
-    const line = (await cart.add({ productId: 3012, quantity: 1, uuid: PHONE })).data
-    const other = (await cart.add({ productId: 3001, quantity: 1, uuid: PHONE })).data
+    const line = (await cart.add({ productId: 3012, quantity: 1, uuid: PHONE })).data!
+    const other = (await cart.add({ productId: 3001, quantity: 1, uuid: PHONE })).data!
     await expect(cart.update(JSON.stringify([{ id: other.id, quantity: 5, chk: false }, { id: line.id, quantity: 3, chk: true }]))).rejects.toMatchObject({ content: expect.stringContaining('限购2件') })
     const lines = (await cart.getCart({ uuid: PHONE })).data.cart.itemVoList
     expect(lines.map(({ quantity, chk }) => [quantity, chk])).toEqual([[1, true], [1, true]])
@@ -83,7 +83,7 @@ async function checkout(uuid: string, changes: Partial<order.OrderCalculation> =
 describe('checkout and payment', () => {
   it('builds from the checked cart lines, prices in cents, creates, and a payment moves the order from 0 to 1', async () => {
     await cart.add({ productId: 3001, quantity: 2, uuid: PHONE })
-    const unchecked = (await cart.add({ productId: 3018, quantity: 1, uuid: PHONE })).data
+    const unchecked = (await cart.add({ productId: 3018, quantity: 1, uuid: PHONE })).data!
     const checked = (await cart.getCart({ uuid: PHONE })).data.cart.itemVoList.find((line) => line.productId === 3001)!
     await cart.update(JSON.stringify([{ id: checked.id, quantity: 3, chk: true }, { id: unchecked.id, quantity: 1, chk: false }]))
 

@@ -1,13 +1,14 @@
 // The shopping cart's page data made from the server's lines: shop groups of the lines that can
 // be bought, the lines that cannot, the total of the selected lines, the settlement's update
-// list, and the quantity checks of the steps and the typed quantity.
-import type { CartItem, CartLineUpdate } from '@/api/cart'
+// list, and the quantity checks of the steps and the typed quantity. The lines come cleaned by the
+// cart's endpoint functions.
+import type { CartItem, CartLineId, CartLineUpdate } from '@/api/cart'
 import { thumbnail } from '@/appboard/common'
 import { centsText, toCents } from '@/appboard/money'
 import { ABOVE_MOST, NOT_WHOLE, TOO_FEW } from '@/components/bottomFrame/rules'
 
 export interface CartLine {
-  id: number
+  id: CartLineId
   productId: number
   thumbnail: string
   name: string
@@ -30,7 +31,7 @@ export interface ShopGroup {
 }
 
 export interface InvalidLine {
-  id: number
+  id: CartLineId
   productId: number
   thumbnail: string
   name: string
@@ -40,14 +41,8 @@ export interface InvalidLine {
 export const LINE_PICTURE = 148
 const LOGO = 44
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const count = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-const offShelf = (item: CartItem) => count(item.isMarketable) === 0
-const soldOut = (item: CartItem) => count(item.stock) === 0
+const offShelf = (item: CartItem) => item.isMarketable === 0
+const soldOut = (item: CartItem) => item.stock === 0
 
 /** A line that can no longer be bought: out of stock or off the shelf. */
 export const isInvalid = (item: CartItem): boolean => soldOut(item) || offShelf(item)
@@ -57,27 +52,19 @@ export const invalidMsg = (item: CartItem): string => (offShelf(item) ? '商品�
 
 /** A server line as the page shows it among the valid ones. */
 export function cartLine(item: CartItem): CartLine {
-  const spec1 = text(item.spec1)
   return {
     id: item.id,
     productId: item.productId,
     thumbnail: thumbnail(item.thumbnail, LINE_PICTURE, LINE_PICTURE),
-    name: text(item.name),
-    tag: spec1 !== '' ? spec1 : text(item.spec2),
-    price: count(item.price),
-    checked: item.chk === true,
-    quantity: count(item.quantity),
-    stock: count(item.stock),
-    minLimit: count(item.minLimit),
-    maxLimit: count(item.maxLimit),
+    name: item.name,
+    tag: item.spec1 !== '' ? item.spec1 : item.spec2,
+    price: item.price,
+    checked: item.chk,
+    quantity: item.quantity,
+    stock: item.stock,
+    minLimit: item.minLimit,
+    maxLimit: item.maxLimit,
   }
-}
-
-/** The rows of a reply, whatever it holds: only records with an id are lines. */
-export function itemsOf(data: unknown): CartItem[] {
-  const list = (data as { cart?: { itemVoList?: unknown } } | null | undefined)?.cart?.itemVoList
-  if (!Array.isArray(list)) return []
-  return list.filter((row): row is CartItem => typeof row === 'object' && row !== null && (typeof row.id === 'number' || typeof row.id === 'string'))
 }
 
 /** Shop groups in the order each shop first occurs, and the invalid lines, in the server's order. */
@@ -90,7 +77,7 @@ export function formateCartData(items: readonly CartItem[]): { shopList: ShopGro
         id: item.id,
         productId: item.productId,
         thumbnail: thumbnail(item.thumbnail, LINE_PICTURE, LINE_PICTURE),
-        name: text(item.name),
+        name: item.name,
         msg: invalidMsg(item),
       })
       continue
@@ -100,7 +87,7 @@ export function formateCartData(items: readonly CartItem[]): { shopList: ShopGro
     if (!group) {
       group = {
         enterpriseId: item.enterpriseId,
-        enterpriseName: text(item.enterpriseName),
+        enterpriseName: item.enterpriseName,
         enterpriseLogo: thumbnail(item.enterpriseLogo, LOGO, LOGO),
         checked: false,
         productList: [],
@@ -114,10 +101,16 @@ export function formateCartData(items: readonly CartItem[]): { shopList: ShopGro
   return { shopList, invalidProductList }
 }
 
+/** A selected line as the deletion counts and deletes it. */
+export interface SelectedLine {
+  productId: number
+  id: CartLineId
+}
+
 /** The total of the selected lines (two decimals), those lines, and the all-select mark. */
-export function calculate(shopList: readonly ShopGroup[]): { sum: string; selectProductList: { productId: number; id: number }[]; allchecked: boolean } {
+export function calculate(shopList: readonly ShopGroup[]): { sum: string; selectProductList: SelectedLine[]; allchecked: boolean } {
   let cents = 0
-  const selectProductList: { productId: number; id: number }[] = []
+  const selectProductList: SelectedLine[] = []
   for (const group of shopList) {
     for (const line of group.productList) {
       if (!line.checked) continue

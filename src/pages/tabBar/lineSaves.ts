@@ -5,7 +5,7 @@
 // meanwhile may still hold the older quantity: `latest` tells the page what it last showed.
 // A page that closes still sends what waits, so the cart opened next finds the last quantity;
 // `afterSaves` lets that next load wait for those saves.
-import type { CartLineUpdate } from '@/api/cart'
+import type { CartLineId, CartLineUpdate } from '@/api/cart'
 
 /** Sends one record; resolves true on a "success" reply, false on another reply, rejects on a failure. */
 export type SendSave = (record: CartLineUpdate) => Promise<boolean>
@@ -14,7 +14,7 @@ export interface SaveHandlers {
   /** A save was answered "success". */
   saved: (record: CartLineUpdate) => void
   /** A save was refused or did not reach the server; `error` is the request's failure. */
-  failed: (record: CartLineUpdate, error: unknown) => void
+  failed?: (record: CartLineUpdate, error: unknown) => void
 }
 
 /** Saves of closed pages still on their way. */
@@ -44,7 +44,7 @@ export function lineSaves(send: SendSave, handlers: SaveHandlers) {
           if (!closed) handlers.saved(current)
         }
       } catch (error) {
-        if (!closed) handlers.failed(current, error)
+        if (!closed) handlers.failed?.(current, error)
       }
       next = lines.get(key) ?? null
     }
@@ -71,7 +71,7 @@ export function lineSaves(send: SendSave, handlers: SaveHandlers) {
       return done
     },
     /** The newest record of a line whose saves are still under way. */
-    latest: (id: number): CartLineUpdate | undefined => newest.get(String(id)),
+    latest: (id: CartLineId): CartLineUpdate | undefined => newest.get(String(id)),
     /** True while any line's save is out. */
     pending: (): boolean => lines.size > 0,
     /** The page is gone: no new saves and no more answers; the records that wait are still sent. */

@@ -2,11 +2,11 @@
 // settlement's update list and the quantity checks.
 import { describe, expect, it } from 'vitest'
 import type { CartItem } from '@/api/cart'
-import { calculate, formateCartData, itemsOf, settlementList, stepDown, stepUp, typedQuantity } from '@/pages/tabBar/cartLines'
+import { calculate, formateCartData, settlementList, stepDown, stepUp, typedQuantity } from '@/pages/tabBar/cartLines'
 
 let nextId = 1
 function item(fields: Partial<CartItem>): CartItem {
-  const id = fields.id ?? nextId++
+  const id = Number(fields.id ?? nextId++)
   return {
     id,
     productId: id + 100,
@@ -56,13 +56,6 @@ describe('grouping', () => {
   it('takes the variant text from spec1, else spec2', () => {
     const { shopList } = formateCartData([item({ id: 1, spec1: 'M', spec2: '白色' }), item({ id: 2, spec2: '白色' }), item({ id: 3 })])
     expect(shopList[0]!.productList.map((line) => line.tag)).toEqual(['M', '白色', ''])
-  })
-
-  it('reads only lines from a reply, whatever it holds', () => {
-    expect(itemsOf(null)).toEqual([])
-    expect(itemsOf({ cart: {} })).toEqual([])
-    expect(itemsOf({ cart: { itemVoList: 'x' } })).toEqual([])
-    expect(itemsOf({ cart: { itemVoList: [null, 3, { name: 'no id' }, item({ id: 4 })] } }).map((row) => row.id)).toEqual([4])
   })
 })
 

@@ -211,6 +211,29 @@ describe('settlement', () => {
     expect(openPage).not.toHaveBeenCalled()
   })
 
+  it('settles once for taps until the cart shows again', async () => {
+    const { view, scope } = await open([[3001, 1]])
+    const before = asked('/cart/getCart').length
+    await settle(view)
+    await settle(view)
+    expect(asked('/cart/getCart')).toHaveLength(before + 1)
+    expect(asked('/cart/update')).toHaveLength(1)
+    expect(openPage).toHaveBeenCalledTimes(1)
+    scope.shown()
+    await settle(view)
+    expect(openPage).toHaveBeenCalledTimes(2)
+  })
+
+  it('a "logout" on its fetch shows the log-in panel, with no lines or total behind it', async () => {
+    const { view } = await open([[3001, 2]])
+    failNext('/cart/getCart', { kind: 'logout' })
+    await settle(view)
+    expect(view.find('.load-state__retry').text()).toBe('去登录')
+    expect(view.find('.cart__sum').text()).toBe('合计:￥0.00')
+    expect(asked('/cart/update')).toHaveLength(0)
+    expect(openPage).not.toHaveBeenCalled()
+  })
+
   it('opens the checkout without a parameter and loads the cart again when it stops', async () => {
     const { view } = await open([[3001, 1]])
     await settle(view)
@@ -236,7 +259,8 @@ describe('quantity saves and deletions that fail', () => {
       await view.find('[aria-label="增加"]').trigger('click')
     } else {
       failNext('/cart/del/:ids', failure)
-      vi.mocked(confirm).mockResolvedValueOnce('删除')
+      // The deletion is sent from the confirm's button, which waits for it.
+      vi.mocked(confirm).mockImplementationOnce(async (options) => (await options.whileConfirming?.(), '删除'))
       await view.find('.cart__manage').trigger('click')
       await view.find('.cart__action--delete').trigger('click')
     }
@@ -268,6 +292,18 @@ describe('log-in', () => {
     vi.mocked(openPage).mock.calls[0]![3]!('stop', 'pages/login/msgLogin')
     await settled()
     expect(view.findAll('.cart__line')).toHaveLength(1)
+  })
+
+  it('a session gone while the cart was covered shows the guest\'s panel and no total of the lines it showed', async () => {
+    const { view, scope } = await open([[3001, 2]])
+    expect(view.find('.cart__sum').text()).not.toBe('合计:￥0.00')
+    setGlobalData({ ...getGlobalData(), token: null })
+    const before = asked('/cart/getCart').length
+    scope.resume()
+    await settled()
+    expect(view.find('.load-state').text()).toContain('登录后即可查看购物车')
+    expect(view.find('.cart__sum').text()).toBe('合计:￥0.00')
+    expect(asked('/cart/getCart')).toHaveLength(before)
   })
 
   it.each([

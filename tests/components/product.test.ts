@@ -17,8 +17,6 @@ import row from '@/components/product/row.vue'
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 
-const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
-
 const promo = (type: number | string, title: string, price?: number): Promotion => ({ type, title, name: title, price })
 const coupon = (id: number, name: string, type = 0): Coupon => ({ id, name, amount: 5, type })
 
@@ -132,7 +130,7 @@ describe.each(cards)('%s card', (name, card) => {
   it('a tap on the card opens the details with the bare id; the cart button does not', async () => {
     const view = mount(card, { props: { product: PRODUCT } })
     await view.find('img').trigger('click')
-    expect(vi.mocked(openPage).mock.calls).toEqual([['pages/goods/product/details', 3019, IMMERSIVE]])
+    expect(vi.mocked(openPage).mock.calls).toEqual([['pages/goods/product/details', 3019]])
     await view.find('button').trigger('click')
     await flushPromises()
     expect(openPage).toHaveBeenCalledTimes(1)

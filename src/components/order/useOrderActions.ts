@@ -6,8 +6,7 @@ import { readonly, ref } from 'vue'
 import { buyForOrder } from '@/api/cart'
 import { cancel, del, received, reminder } from '@/api/order'
 import { getGlobalData, getImei } from '@/appboard/app'
-import { IMMERSIVE } from '@/appboard/common'
-import { confirm, openPage, toast } from '@/platform'
+import { confirm, openPage, toast, type PageAddress } from '@/platform'
 import { isData, toastIfDropped, type ReplyEnvelope } from '@/utils/request'
 import { useTapLock } from '@/data/useTapLock'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
@@ -40,8 +39,8 @@ export interface OrderActionOptions {
 const AGAIN_FAILED = '服务器开小差了，请重新点击购买'
 
 /** Opens a page of the order with its id; `onStop` runs when that page stops. */
-export function openOrderPage(address: string, orderId: number | string, pageName: string, onStop?: () => void): void {
-  void openPage(address, orderId, { ...IMMERSIVE, pageName }, (status) => {
+export function openOrderPage(address: PageAddress, orderId: number | string, pageName: string, onStop?: () => void): void {
+  void openPage(address, orderId, { pageName }, (status) => {
     if (status === 'stop') onStop?.()
   })
 }
@@ -117,7 +116,7 @@ export function useOrderActions(options: OrderActionOptions) {
         return
       }
       if (!isData(reply)) return
-      await openPage(CHECKOUT, undefined, IMMERSIVE)
+      await openPage(CHECKOUT, undefined)
       lock.holdUntilShown()
     })
   }

@@ -5,7 +5,6 @@ import { add } from '@/api/cart'
 import type { Product } from '@/api/product'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { openPage, postMessage, toast } from '@/platform'
-import { IMMERSIVE } from '@/appboard/common'
 
 /** The least quantity the product may be bought in: its `minLimit` when that is above 0, else 1. */
 export function quantityOf(product: Pick<Product, 'minLimit'>): number {
@@ -23,7 +22,7 @@ export function useProductCard(product: () => Product) {
   const adding = ref(false)
 
   function detailsClick(): void {
-    void openPage('pages/goods/product/details', product().id, IMMERSIVE)
+    void openPage('pages/goods/product/details', product().id)
   }
 
   /** No log-in needed: without a member the server keeps the line in the device's guest cart. */

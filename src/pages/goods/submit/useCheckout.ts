@@ -17,7 +17,7 @@ import {
 } from '@/api/order'
 import type { Shop } from '@/api/shop'
 import { getGlobalData, getImei } from '@/appboard/app'
-import { IMMERSIVE, thumbnail } from '@/appboard/common'
+import { thumbnail } from '@/appboard/common'
 import { requireMember } from '@/appboard/member'
 import { confirmMessage } from '@/appboard/pay'
 import { payOrder } from '@/components/order/payOrder'
@@ -291,8 +291,8 @@ export function useCheckout(options: CheckoutOptions) {
   async function leave(to: 'complete' | 'details', orderId: number | string): Promise<ActionDone> {
     const record = calculate.value
     await closePage(ownName)
-    if (to === 'complete') void openPage('pages/goods/submit/complete', { data: JSON.stringify(record), id: orderId }, IMMERSIVE)
-    else void openPage('pages/member/order/details', orderId, { ...IMMERSIVE, pageName: 'componentsOrder' })
+    if (to === 'complete') void openPage('pages/goods/submit/complete', { data: JSON.stringify(record), id: orderId })
+    else void openPage('pages/member/order/details', orderId, { pageName: 'componentsOrder' })
     return 'moved'
   }
 

@@ -192,6 +192,7 @@ describe('wallet', () => {
     ['no balance', { benefits: 5 }, ['0.00', '5.00']],
     ['a benefits text stops there', { benefits: '5', balance: 7 }, ['0.00', '0.00']],
     ['a balance text is dropped alone', { benefits: 5, balance: 'x' }, ['0.00', '5.00']],
+    ['half cents, rounded on the decimal and not on the binary float', { benefits: 1.005, balance: 2.675 }, ['2.68', '1.01']],
   ])('card summary with %s', async (_case, summary, [memberCard, welfare]) => {
     answer(info, summary)
     const { view } = await show(wallet, { version: 0 })

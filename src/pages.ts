@@ -1,11 +1,12 @@
 // The page registry, the app's configuration: page address -> lazily loaded page, one chunk each.
-// An address is the page's file path below src/.
+// An address is the page's file path below src/. Its keys are the type of every address a page
+// opens (see PageRegistry below), so an address without a page does not build.
 import type { PageLoader } from '@/platform'
 
 export const ROOT_PAGE = 'pages/index'
 export const WEB_VIEWER = 'pages/webview'
 
-export const pages: Record<string, PageLoader> = {
+const registry = {
   'pages/goods/category/category': () => import('./pages/goods/category/category.vue'),
   'pages/goods/category/categoryProduct': () => import('./pages/goods/category/categoryProduct.vue'),
   'pages/goods/search/index': () => import('./pages/goods/search/index.vue'),
@@ -90,4 +91,17 @@ export const pages: Record<string, PageLoader> = {
   'pages/tabBar/shoppingCart': () => import('./pages/tabBar/shoppingCart.vue'),
   'pages/tabBar/order': () => import('./pages/tabBar/order.vue'),
   'pages/webview': () => import('./pages/webview.vue'),
+} satisfies Record<string, PageLoader>
+
+export const pages: Record<string, PageLoader> = registry
+
+/**
+ * Addresses that screens open although no page of this app is there: the page stack says so when
+ * one is opened, and a page registered there later needs no change in its openers.
+ */
+type PagesElsewhere = 'pages/member/couponCodeGift/index' | 'pages/member/emptyBarrel/emptyBarrel' | 'pages/member/phoneBill/phoneBill'
+
+declare module './platform/navigator' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members come from the registry above
+  interface PageRegistry extends Record<keyof typeof registry | PagesElsewhere, unknown> {}
 }

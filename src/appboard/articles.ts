@@ -6,7 +6,6 @@ import type { Article } from '@/api/article'
 import type { Tag } from '@/api/tag'
 import { getGlobalData } from '@/appboard/app'
 import type { LoadState } from '@/components/loadState'
-import { IMMERSIVE } from '@/appboard/common'
 import { openPage, toast } from '@/platform'
 
 /** The rows of a reply that is data, else undefined (its content toasted when it has one). */
@@ -67,7 +66,7 @@ export function useTagArticles(tagName: string, onTag?: (found: Tag) => void) {
 
   /** Opens one article by its title. */
   function detailClick(title: string): void {
-    void openPage('pages/member/detail/detail', { mchId: getGlobalData().mchId, tagIds: tagIds.value, title }, IMMERSIVE)
+    void openPage('pages/member/detail/detail', { mchId: getGlobalData().mchId, tagIds: tagIds.value, title })
   }
 
   void load()

@@ -1,6 +1,6 @@
 // The app-wide helpers that every page and component calls: emptiness tests, dates, the image
 // size rule, the icon font, JSON, and a set of text, number and list helpers.
-import { addPageStatusListener, currentPageInfo, firePageStatus, getVar, registerIconFont, setVar, type OpenOptions } from '@/platform'
+import { addPageStatusListener, currentPageInfo, firePageStatus, getVar, registerIconFont, setVar } from '@/platform'
 import { settings } from '@/settings'
 
 export { getImei, getUUID } from './app'
@@ -186,9 +186,6 @@ export function number(value: unknown): string {
 export function isType(type: unknown, wanted: number): boolean {
   return type !== null && type !== undefined && type !== '' && Number(type) === wanted
 }
-
-/** Pages and blocks open every page with the immersive status bar. */
-export const IMMERSIVE: OpenOptions = { statusBar: { type: 'immersion', style: false } }
 
 // ---- type tests ----
 

@@ -3,7 +3,6 @@
 // again after a log-in hears of it once, when the log-in page closes.
 import { openPage } from '@/platform'
 import { getGlobalData } from './app'
-import { IMMERSIVE } from './common'
 
 export const LOG_IN_PAGE = 'pages/login/msgLogin'
 
@@ -16,8 +15,8 @@ export const hasSession = (): boolean => !!getGlobalData().token
  * then; the log-in page closes on a log-in and on the member's back alike.
  */
 export function openLogIn(onClose?: (loggedIn: boolean) => void): Promise<void> {
-  if (!onClose) return openPage(LOG_IN_PAGE, undefined, IMMERSIVE)
-  return openPage(LOG_IN_PAGE, undefined, IMMERSIVE, (status) => {
+  if (!onClose) return openPage(LOG_IN_PAGE, undefined)
+  return openPage(LOG_IN_PAGE, undefined, {}, (status) => {
     if (status === 'stop') onClose(hasSession())
   })
 }

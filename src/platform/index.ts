@@ -2,17 +2,17 @@
 // the browser and the device only through what this module exports.
 import { createApp } from 'vue'
 import PageStack from './PageStack.vue'
-import { configureNavigator, openPage, stack, goBack, type PageLoader } from './navigator'
+import { configureNavigator, openPage, stack, goBack, type PageAddress, type PageLoader } from './navigator'
 import { startHistory, syncHistory } from './history'
 import { startLifecycle } from './lifecycle'
 
 export { openPage, closePage, pageParam, goBack, topPage } from './navigator'
-export { isPageAddress, reloadPage } from './navigator'
+export { isPageAddress, refusePage, reloadPage } from './navigator'
 export { scanCode, setScanner, type ScanAnswer, type Scanner } from './scanner'
 export { requestPayment, setPaymentProvider, type PaymentProvider, type PaymentProviderName, type PaymentStatus, type WeixinPayParams } from './payment'
 /** The version name of this page framework. */
 export const platformVersion = '1.0.0'
-export type { OpenOptions, PageLoader } from './navigator'
+export type { AppOpenOptions, OpenOptions, PageAddress, PageLoader, PageRegistry, PageTarget, WebOpenOptions } from './navigator'
 export type { PageParam, PageStatus, OnStatus } from './scope'
 export { usePage, currentPageInfo, onResume, onBackPress, onNewParam, onPageStatus } from './page'
 export { onShown, reloadWhenShown } from './shown'
@@ -42,7 +42,7 @@ export interface PlatformConfig {
   /** Page address -> lazily loaded page. */
   pages: Record<string, PageLoader>
   /** The page opened at start, and returned to by opening its address again. */
-  root: string
+  root: PageAddress
   /** The page that shows http and https addresses opened as pages of the web type. */
   webViewer: string
   /** Runs before every page is created. */

@@ -8,11 +8,34 @@ import { log } from './log'
 export type PageModule = Component | { default: Component }
 export type PageLoader = () => Promise<PageModule>
 
+/**
+ * The app's pages by address. Empty here: the app's page registry adds its own keys to it, so an
+ * address that no page has is refused when the app is built.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegistry {}
+
+/** The address of a registered page. */
+export type PageAddress = keyof PageRegistry & string
+/** A page address, optionally with a query after "?" (read by the page as its query record). */
+export type PageTarget = PageAddress | `${PageAddress}?${string}`
+
+export interface StatusBar {
+  type?: string
+  style?: string | boolean
+}
+
+/** Pages draw under the status bar and pad their own header by its height. */
+export const IMMERSIVE_STATUS_BAR: Readonly<StatusBar> = Object.freeze({ type: 'immersion', style: false })
+
 export interface OpenOptions {
   /** The name under which closePage and pageParam find the page; its address by default. */
   pageName?: string
-  /** Accepted for the native shell; a browser has no status bar to style. */
-  statusBar?: { type?: string; style?: string | boolean }
+  /**
+   * For the native shell (a browser has no status bar to style): the immersive bar unless given;
+   * null opens the page without status-bar options, with the shell's own bar.
+   */
+  statusBar?: StatusBar | null
   swipeBack?: boolean
   /** "web" opens an http or https address in the web viewer page. */
   type?: 'app' | 'web'
@@ -52,8 +75,11 @@ export function pageLoader(path: string): PageLoader | undefined {
   return Object.hasOwn(config.pages, path) ? config.pages[path] : undefined
 }
 
-/** Whether a page is registered at the address (its query after "?" aside). */
-export function isPageAddress(address: string): boolean {
+/**
+ * Whether a page is registered at the address (its query after "?" aside): the one check for an
+ * address that comes from the server, a scan or the member's own typing.
+ */
+export function isPageAddress(address: string): address is PageTarget {
   return pageLoader(address.split('?')[0] ?? '') !== undefined
 }
 
@@ -82,7 +108,8 @@ export function openScopes(): PageScope[] {
   return stack.flatMap((scope) => [scope, ...scope.hosted])
 }
 
-function notAvailable(address: string): void {
+/** Says that no page of the app answers the address, as every open of such an address does. */
+export function refusePage(address: string): void {
   toast('该页面暂未开放')
   log.warn('page not available:', address)
 }
@@ -113,6 +140,13 @@ async function close(scope: PageScope): Promise<void> {
 /** Opens still under way, by address: a second open of one of them (a double tap) is ignored. */
 const opening = new Map<string, Promise<void>>()
 
+/** Options of a page of the app: any but the web type. */
+export type AppOpenOptions = OpenOptions & { type?: 'app' }
+/** Options of a web page: its address is an http or https text, which the page stack checks. */
+export type WebOpenOptions = OpenOptions & { type: 'web' }
+
+export function openPage(address: PageTarget, param?: PageParam, options?: AppOpenOptions, onStatus?: OnStatus): Promise<void>
+export function openPage(address: string, param: PageParam, options: WebOpenOptions, onStatus?: OnStatus): Promise<void>
 export function openPage(address: string, param?: PageParam, options: OpenOptions = {}, onStatus?: OnStatus): Promise<void> {
   const key = `${options.type === 'web' ? 'web' : 'app'}:${address}`
   const pending = opening.get(key)
@@ -126,11 +160,11 @@ function openNow(address: string, param: PageParam, options: OpenOptions, onStat
   return inOrder(async () => {
     // A page of the web type is the web viewer page showing an http or https address.
     const web = options.type === 'web'
-    if (web && !/^https?:\/\//i.test(address)) return notAvailable(address.split('?')[0] ?? '')
+    if (web && !/^https?:\/\//i.test(address)) return refusePage(address.split('?')[0] ?? '')
     const [path = '', query = ''] = web ? [config.webViewer] : address.split(/\?(.*)/s)
     const given = web ? { url: address } : param
     const loader = pageLoader(path)
-    if (!loader) return notAvailable(path)
+    if (!loader) return refusePage(path)
     const root = stack.find((scope) => scope.address === config.root)
     if (path === config.root && root) {
       while (topPage() !== root) await close(topPage()!)
@@ -146,7 +180,9 @@ function openNow(address: string, param: PageParam, options: OpenOptions, onStat
       return
     }
     runBeforePageCreate()
-    await push(new PageScope(path, component, options.pageName ?? path, given, parseQuery(query), onStatus))
+    const scope = new PageScope(path, component, options.pageName ?? path, given, parseQuery(query), onStatus)
+    scope.statusBar = options.statusBar === undefined ? IMMERSIVE_STATUS_BAR : options.statusBar
+    await push(scope)
   })
 }
 
@@ -164,7 +200,9 @@ export function reloadPage(): Promise<void> {
     const scope = topPage()
     if (!scope) return
     runBeforePageCreate()
-    stack.splice(stack.length - 1, 1, new PageScope(scope.address, scope.component, scope.pageName, scope.param.value, scope.query, scope.onStatus))
+    const fresh = new PageScope(scope.address, scope.component, scope.pageName, scope.param.value, scope.query, scope.onStatus)
+    fresh.statusBar = scope.statusBar
+    stack.splice(stack.length - 1, 1, fresh)
     await nextTick()
     config.onChange?.()
   })

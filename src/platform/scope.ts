@@ -17,6 +17,8 @@ export class PageScope {
   /** Pages hosted inside this one (the main page's tabs). */
   readonly hosted = new Set<PageScope>()
   backHandler: (() => void) | null = null
+  /** The status bar the page was opened with, for the native shell; null: the shell's own. */
+  statusBar: Readonly<{ type?: string; style?: string | boolean }> | null = null
   private mounted = false
 
   private readonly resumeListeners = new Set<Listener>()

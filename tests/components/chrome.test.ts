@@ -44,6 +44,6 @@ describe('noData', () => {
     expect(panel.find('.no-data__text').text()).toBe('购物车暂无商品')
     expect(panel.find('.no-data__sub').text()).toBe('去挑点喜欢的吧')
     await panel.find('button').trigger('click')
-    expect(openPage).toHaveBeenCalledWith('pages/index', undefined, { statusBar: { type: 'immersion', style: false } })
+    expect(openPage).toHaveBeenCalledWith('pages/index', undefined)
   })
 })

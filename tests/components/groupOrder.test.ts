@@ -113,7 +113,7 @@ describe('actions', () => {
   it('"提现" opens the withdrawal', async () => {
     const view = card(row(4, 1))
     await view.findAll('.group-order__action')[0]!.trigger('click')
-    expect(vi.mocked(openPage)).toHaveBeenCalledWith('pages/member/distribution/transfer', undefined, expect.anything())
+    expect(vi.mocked(openPage)).toHaveBeenCalledWith('pages/member/distribution/transfer', undefined)
   })
 
   it('"升级" sends one request for two taps, says so and asks for the list, then stays locked', async () => {

@@ -17,8 +17,6 @@ import row from '@/components/product/row.vue'
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 
-const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
-
 const promo = (type: number | string, title: string, price?: number): Promotion => ({ type, title, name: title, price })
 const coupon = (id: number, name: string, type = 0): Coupon => ({ id, name, amount: 5, type })
 
@@ -65,6 +63,7 @@ describe('price line', () => {
     ['VIP below the price', { price: 29.9, marketPrice: 39.9, vipPrice: 26.9 }, '¥29.90 VIP ¥26.90', []],
     ['VIP at the price is no candidate', { price: 12, marketPrice: 15, vipPrice: 12 }, '¥12.00 ¥15.00', ['¥15.00']],
     ['VIP above the price is no candidate', { price: 12, vipPrice: 13 }, '¥12.00', []],
+    ['VIP at the price once both are in cents (1.005 is 101, not a float 100.499...)', { price: 1.01, marketPrice: 1.005, vipPrice: 1.005 }, '¥1.01', []],
     ['VIP 0 counts as present', { price: 12, vipPrice: 0 }, '¥12.00 VIP ¥0.00', []],
     ['blank VIP is absent', { price: 12, vipPrice: ' ' }, '¥12.00', []],
     [
@@ -132,7 +131,7 @@ describe.each(cards)('%s card', (name, card) => {
   it('a tap on the card opens the details with the bare id; the cart button does not', async () => {
     const view = mount(card, { props: { product: PRODUCT } })
     await view.find('img').trigger('click')
-    expect(vi.mocked(openPage).mock.calls).toEqual([['pages/goods/product/details', 3019, IMMERSIVE]])
+    expect(vi.mocked(openPage).mock.calls).toEqual([['pages/goods/product/details', 3019]])
     await view.find('button').trigger('click')
     await flushPromises()
     expect(openPage).toHaveBeenCalledTimes(1)

@@ -30,6 +30,13 @@ async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0))
 }
 
+// The stand-in page of this stack, as an address the type of openPage takes.
+declare module '@/platform/navigator' {
+  interface PageRegistry {
+    'pages/probe': unknown
+  }
+}
+
 /** Opens pages that carry the helper, on a real page stack. */
 async function openProbes(...names: string[]): Promise<VueWrapper> {
   configureNavigator({ root: 'pages/index', webViewer: 'pages/webview', pages: { 'pages/probe': async () => Probe } })

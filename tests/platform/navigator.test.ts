@@ -4,10 +4,21 @@ import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from '@/platform/PageStack.vue'
 import HostedPage from '@/platform/HostedPage.vue'
-import { closePage, configureNavigator, goBack, openPage, pageParam, resetNavigator, resumeForeground, stack } from '@/platform/navigator'
+import { closePage, configureNavigator, goBack, openPage, pageParam, reloadPage, resetNavigator, resumeForeground, stack, type PageTarget } from '@/platform/navigator'
 import { onBackPress, onNewParam, onResume, usePage } from '@/platform/page'
 import { onMessage, postMessage } from '@/platform/messages'
 import { toast } from '@/platform/dialogs'
+
+// The stand-in pages this stack is configured with, as addresses the type of openPage takes.
+declare module '@/platform/navigator' {
+  interface PageRegistry {
+    'pages/a': unknown
+    'pages/b': unknown
+    'pages/guarded': unknown
+    'pages/tab': unknown
+    'pages/web': unknown
+  }
+}
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 
@@ -151,7 +162,8 @@ describe('page stack', () => {
     'opens nothing for %j, which is not registered, and says so',
     async (address) => {
       vi.mocked(toast).mockClear()
-      await openPage(address, 1)
+      // The build refuses such an address; one that slips through is refused at run time too.
+      await openPage(address as PageTarget, 1)
       expect(names()).toEqual(['pages/index'])
       expect(toast).toHaveBeenCalledWith('该页面暂未开放')
     },
@@ -180,6 +192,20 @@ describe('page stack', () => {
     await openPage('https://shop.example/about?a=1', undefined, { type: 'web', pageName: 'help' })
     expect(names()).toEqual(['pages/index', 'help'])
     expect(pageParam()).toEqual({ url: 'https://shop.example/about?a=1' })
+  })
+
+  it('opens pages with the immersive status bar unless the opener asks for another or none, and keeps it on a reload', async () => {
+    const immersive = { type: 'immersion', style: false }
+    await openPage('pages/a')
+    expect(stack.at(-1)!.statusBar).toEqual(immersive)
+    await openPage('https://shop.example/', undefined, { type: 'web' })
+    expect(stack.at(-1)!.statusBar).toEqual(immersive)
+    await openPage('pages/b', undefined, { statusBar: null })
+    expect(stack.at(-1)!.statusBar).toBeNull()
+    await reloadPage()
+    expect(stack.at(-1)!.statusBar).toBeNull()
+    await openPage('pages/guarded', undefined, { statusBar: { type: 'light' } })
+    expect(stack.at(-1)!.statusBar).toEqual({ type: 'light' })
   })
 
   it('lets a page take over the back key, and closes the others', async () => {

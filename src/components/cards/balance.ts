@@ -1,6 +1,7 @@
 // The two balances that share a pair of pages: the card balance and the group-buy vouchers.
 import type { MemberInfo } from '@/api/member'
 import type { LedgerColours } from '@/appboard/ledger'
+import type { PageAddress } from '@/platform'
 
 export interface BalanceKind {
   title: string
@@ -10,7 +11,7 @@ export interface BalanceKind {
   label: string
   rulesTitle: string
   rules: [string, string]
-  billsPage: string
+  billsPage: PageAddress
   billsTitle: string
   /** Query `type` of the bill list. */
   billType: 0 | 2

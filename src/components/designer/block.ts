@@ -22,7 +22,7 @@ export function tagIdsOf(tagids: string | null | undefined): number[] {
 }
 
 // Shared with the components and pages outside this folder.
-export { IMMERSIVE, isType } from '@/appboard/common'
+export { isType } from '@/appboard/common'
 
 /** True inside the blocks of the first screen, whose first pictures are the largest paint. */
 export const FIRST_SCREEN_BLOCK: InjectionKey<boolean> = Symbol('first-screen block')

@@ -6,7 +6,7 @@ import { list as listNavigation, type NavItem } from '@/api/navigation'
 import { list as listPages, type WxPage } from '@/api/wxPage'
 import { getGlobalData } from '@/appboard/app'
 import { openPage } from '@/platform'
-import { IMMERSIVE, tagIdsOf } from './block'
+import { tagIdsOf } from './block'
 import { rowsOf } from './navigate'
 
 /** The head page until the reply: empty texts, no picture, no id to open. */
@@ -53,7 +53,7 @@ export function useHeadedBlock(content: DesignerBlock | undefined, { pageSize, p
   /** Opens the head page; a blank head (no page listed) has nothing to open. */
   function topage(id: HeadPage['id'] | null | undefined): void {
     if (id === '' || id === null || id === undefined) return
-    void openPage('pages/index/wxPage/wxPage', id, IMMERSIVE)
+    void openPage('pages/index/wxPage/wxPage', id)
   }
 
   void loadPage()

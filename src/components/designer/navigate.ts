@@ -1,9 +1,9 @@
 // Shared by the tile blocks: where a tap on a navigation tile leads (every tile block routes
 // through toRecommend with the tile types it follows) and how a list reply is read.
 import type { NavItem } from '@/api/navigation'
-import { openPage } from '@/platform'
+import { openPage, type PageAddress } from '@/platform'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
-import { IMMERSIVE, isType } from './block'
+import { isType } from './block'
 
 export type Tile = Pick<NavItem, 'type' | 'typeId' | 'path'>
 
@@ -12,7 +12,7 @@ export const TILE_TYPES: readonly number[] = [1, 2, 3, 12]
 /** What the other headed blocks follow: no web pages. */
 export const PAGE_TYPES: readonly number[] = [1, 2, 3]
 
-const TARGETS: Record<number, string> = {
+const TARGETS: Record<number, PageAddress> = {
   1: 'pages/goods/category/category',
   2: 'pages/index/wxPage/wxPage',
   3: 'pages/goods/product/details',
@@ -34,11 +34,11 @@ export function toRecommend(tile: Tile, routed: readonly number[] = TILE_TYPES):
   const type = routed.find((wanted) => isType(tile.type, wanted))
   if (type === undefined) return
   if (type !== 12) {
-    void openPage(TARGETS[type]!, tile.typeId, IMMERSIVE)
+    void openPage(TARGETS[type]!, tile.typeId)
     return
   }
   // The page stack opens only http and https addresses as web pages; it says so for any other.
-  void openPage(typeof tile.path === 'string' ? tile.path : '', undefined, { ...IMMERSIVE, type: 'web' })
+  void openPage(typeof tile.path === 'string' ? tile.path : '', undefined, { type: 'web' })
 }
 
 /**

@@ -3,7 +3,6 @@
 import { invitationCode } from '@/api/user'
 import { getGlobalData, shareData } from '@/appboard/app'
 import { requireMember } from '@/appboard/member'
-import { IMMERSIVE } from '@/appboard/common'
 import { openPage } from '@/platform'
 import { shareWebPage } from '@/platform/share'
 
@@ -39,5 +38,5 @@ export function forwardClick(): void {
   })
 }
 
-export const toBucket = () => void openPage('pages/member/share/myInvitation', undefined, IMMERSIVE)
-export const toWithdrawal = () => void openPage('pages/member/share/popularize', undefined, IMMERSIVE)
+export const toBucket = () => void openPage('pages/member/share/myInvitation', undefined)
+export const toWithdrawal = () => void openPage('pages/member/share/popularize', undefined)

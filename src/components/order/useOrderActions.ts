@@ -6,8 +6,7 @@ import { buyForOrder } from '@/api/cart'
 import { cancel, del, payment, received, reminder } from '@/api/order'
 import { submit, WEIXIN_APP_PAY } from '@/api/payment'
 import { getGlobalData, getImei } from '@/appboard/app'
-import { IMMERSIVE } from '@/appboard/common'
-import { confirm, openPage, requestPayment, toast, type PaymentStatus } from '@/platform'
+import { confirm, openPage, requestPayment, toast, type PageAddress, type PaymentStatus } from '@/platform'
 import { isData, toastIfDropped, type ReplyEnvelope } from '@/utils/request'
 import { useTapLock } from '@/data/useTapLock'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
@@ -46,8 +45,8 @@ const PAY_FAILED = '支付失败'
 const AGAIN_FAILED = '服务器开小差了，请重新点击购买'
 
 /** Opens a page of the order with its id; `onStop` runs when that page stops. */
-export function openOrderPage(address: string, orderId: number | string, pageName: string, onStop?: () => void): void {
-  void openPage(address, orderId, { ...IMMERSIVE, pageName }, (status) => {
+export function openOrderPage(address: PageAddress, orderId: number | string, pageName: string, onStop?: () => void): void {
+  void openPage(address, orderId, { pageName }, (status) => {
     if (status === 'stop') onStop?.()
   })
 }
@@ -152,7 +151,7 @@ export function useOrderActions(options: OrderActionOptions) {
         return
       }
       if (!isData(reply)) return
-      await openPage(CHECKOUT, undefined, IMMERSIVE)
+      await openPage(CHECKOUT, undefined)
       lock.holdUntilShown()
     })
   }

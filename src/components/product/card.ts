@@ -4,7 +4,6 @@ import { add } from '@/api/cart'
 import type { Product } from '@/api/product'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { openPage, postMessage, toast } from '@/platform'
-import { IMMERSIVE } from '@/appboard/common'
 import { useAction } from '@/data'
 
 /** The least quantity the product may be bought in: its `minLimit` when that is above 0, else 1. */
@@ -20,7 +19,7 @@ export function hasActivity(product: Pick<Product, 'coupons' | 'promotions'>): b
 
 export function useProductCard(product: () => Product) {
   function detailsClick(): void {
-    void openPage('pages/goods/product/details', product().id, IMMERSIVE)
+    void openPage('pages/goods/product/details', product().id)
   }
 
   /** No log-in needed: without a member the server keeps the line in the device's guest cart. */

@@ -5,7 +5,6 @@
 import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { add, del, getCart, update, type CartItem, type CartLineId, type CartLineUpdate, type CartReply } from '@/api/cart'
 import { getGlobalData, getImei } from '@/appboard/app'
-import { IMMERSIVE } from '@/appboard/common'
 import { hasSession } from '@/appboard/member'
 import { logoutTextOf, sendStep, useAction, useRecordLoad, useTapLock } from '@/data'
 import { hideLoading, onMessage, onResume, openPage, postMessage, prompt, showLoading, toast } from '@/platform'
@@ -175,7 +174,7 @@ export function useCart(options: CartOptions) {
   }
 
   function toProductDetail(productId: number): void {
-    void openPage('pages/goods/product/details', productId, { ...IMMERSIVE, pageName: 'details' }, reloadOnStop)
+    void openPage('pages/goods/product/details', productId, { pageName: 'details' }, reloadOnStop)
   }
 
   // ---------------------------------------------------------------- settlement
@@ -187,7 +186,7 @@ export function useCart(options: CartOptions) {
       const { list, chosen } = settlementList(cart.cart.itemVoList, shopList.value)
       if (chosen === 0) return void toast('请选择需要的商品')
       if (!(await sendStep(withLoading(() => update(JSON.stringify(list))), { failText: RETRY }))) return
-      await openPage('pages/goods/submit/index', undefined, IMMERSIVE, reloadOnStop)
+      await openPage('pages/goods/submit/index', undefined, {}, reloadOnStop)
       return 'moved'
     },
     refused: (reply) => {

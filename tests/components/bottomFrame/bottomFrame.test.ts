@@ -14,7 +14,6 @@ vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const TOKEN = 'sheet-test-token'
-const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
 
 type Sheet = VueWrapper<InstanceType<typeof bottomFrame>>
 
@@ -99,7 +98,7 @@ describe('confirm', () => {
   it('logged out opens the log-in page and the sheet stays', async () => {
     const sheet = await opened(3001, 'buyNow')
     await sheet.find('.frame__button').trigger('click')
-    expect(vi.mocked(openPage)).toHaveBeenCalledWith('pages/login/msgLogin', undefined, IMMERSIVE)
+    expect(vi.mocked(openPage)).toHaveBeenCalledWith('pages/login/msgLogin', undefined)
     expect(calls('/cart/buyNow')).toEqual([])
     expect(sheet.find('.frame').exists()).toBe(true)
   })

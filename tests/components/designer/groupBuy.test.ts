@@ -14,8 +14,6 @@ import groupCardList from '@/components/designer/groupList/index.vue'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
-
-const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
 const DETAILS = 'pages/goods/product/groupBuydetails'
 const OSS = 'https://img-oss.example.com/'
 const TAG = 905
@@ -74,9 +72,9 @@ describe('groupCard', () => {
     await view.find('.group-card__more').trigger('click')
     await view.find('.group-card__title').trigger('click')
     expect(vi.mocked(openPage).mock.calls).toEqual([
-      [DETAILS, { productId: 3005, groupId: 1, productType: 'group', priceBox: 99 }, IMMERSIVE],
-      ['pages/index/wxPage/wxPage', 71, IMMERSIVE],
-      ['pages/index/wxPage/wxPage', 71, IMMERSIVE],
+      [DETAILS, { productId: 3005, groupId: 1, productType: 'group', priceBox: 99 }],
+      ['pages/index/wxPage/wxPage', 71],
+      ['pages/index/wxPage/wxPage', 71],
     ])
   })
 
@@ -101,7 +99,7 @@ describe('groupCard', () => {
     await settled()
     expect(tiles(view).map((tile) => tile.text())).toEqual(['￥39.9'])
     await tiles(view)[0]!.trigger('click')
-    expect(openPage).toHaveBeenCalledExactlyOnceWith(DETAILS, { productId: 3007, groupId: 2, productType: 'group', priceBox: 39.9 }, IMMERSIVE)
+    expect(openPage).toHaveBeenCalledExactlyOnceWith(DETAILS, { productId: 3007, groupId: 2, productType: 'group', priceBox: 39.9 })
   })
 
   it('with no configurable page for its tags the card opens nothing', async () => {
@@ -143,7 +141,7 @@ describe('groupCardList', () => {
     // What the host hands is not drawn onto the list.
     expect(view.attributes('content')).toBeUndefined()
     for (const card of cards) await card.trigger('click')
-    expect(vi.mocked(openPage).mock.calls).toEqual([3016, 3017, 3018].map((productId) => [DETAILS, { productId, groupId: 7, productType: 'group', priceBox: 158 }, IMMERSIVE]))
+    expect(vi.mocked(openPage).mock.calls).toEqual([3016, 3017, 3018].map((productId) => [DETAILS, { productId, groupId: 7, productType: 'group', priceBox: 158 }]))
   })
 
   it('with no campaigns the list is empty and shows nothing', async () => {

@@ -5,8 +5,6 @@ import { hasTypeId, PAGE_TYPES, TILE_TYPES, toRecommend, type Tile } from '@/com
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
-
-const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
 const CATEGORY = 'pages/goods/category/category'
 const WX_PAGE = 'pages/index/wxPage/wxPage'
 const DETAILS = 'pages/goods/product/details'
@@ -16,23 +14,23 @@ beforeEach(() => {
   vi.mocked(toast).mockClear()
 })
 
-type Opened = [address: string, param: unknown, options: object] | null
+type Opened = [address: string, param: unknown, options?: object] | null
 
 describe('toRecommend', () => {
   const cases: [string, Tile, readonly number[], Opened][] = [
-    ['category by number', { type: 1, typeId: 11 }, TILE_TYPES, [CATEGORY, 11, IMMERSIVE]],
-    ['configurable page by text type and id', { type: '2', typeId: '7' }, TILE_TYPES, [WX_PAGE, '7', IMMERSIVE]],
-    ['product details by number', { type: 3, typeId: 3018 }, TILE_TYPES, [DETAILS, 3018, IMMERSIVE]],
-    ['product details by the text "3"', { type: '3', typeId: 3018 }, PAGE_TYPES, [DETAILS, 3018, IMMERSIVE]],
-    ['empty typeId handed on empty', { type: 1, typeId: '' }, TILE_TYPES, [CATEGORY, '', IMMERSIVE]],
-    ['missing typeId handed on empty', { type: 2, typeId: null }, PAGE_TYPES, [WX_PAGE, null, IMMERSIVE]],
+    ['category by number', { type: 1, typeId: 11 }, TILE_TYPES, [CATEGORY, 11]],
+    ['configurable page by text type and id', { type: '2', typeId: '7' }, TILE_TYPES, [WX_PAGE, '7']],
+    ['product details by number', { type: 3, typeId: 3018 }, TILE_TYPES, [DETAILS, 3018]],
+    ['product details by the text "3"', { type: '3', typeId: 3018 }, PAGE_TYPES, [DETAILS, 3018]],
+    ['empty typeId handed on empty', { type: 1, typeId: '' }, TILE_TYPES, [CATEGORY, '']],
+    ['missing typeId handed on empty', { type: 2, typeId: null }, PAGE_TYPES, [WX_PAGE, null]],
     ['type 0', { type: 0, typeId: 5 }, TILE_TYPES, null],
     ['type 9', { type: 9, typeId: 5 }, TILE_TYPES, null],
     ['type the text "0"', { type: '0', typeId: 5 }, TILE_TYPES, null],
     ['no type', { type: undefined as unknown as number, typeId: 5 }, TILE_TYPES, null],
     ['empty type', { type: '', typeId: 5 }, TILE_TYPES, null],
-    ['https path, whatever its typeId', { type: 12, typeId: 'web', path: 'https://help.example.com/a?b=1' }, TILE_TYPES, ['https://help.example.com/a?b=1', undefined, { ...IMMERSIVE, type: 'web' }]],
-    ['http path by text type', { type: '12', typeId: null, path: 'http://example.com' }, TILE_TYPES, ['http://example.com', undefined, { ...IMMERSIVE, type: 'web' }]],
+    ['https path, whatever its typeId', { type: 12, typeId: 'web', path: 'https://help.example.com/a?b=1' }, TILE_TYPES, ['https://help.example.com/a?b=1', undefined, { type: 'web' }]],
+    ['http path by text type', { type: '12', typeId: null, path: 'http://example.com' }, TILE_TYPES, ['http://example.com', undefined, { type: 'web' }]],
     ['type 12 where only pages are routed', { type: 12, path: 'https://example.com' }, PAGE_TYPES, null],
   ]
 
@@ -47,7 +45,7 @@ describe('toRecommend', () => {
     'hands a type-12 path %j to the page stack as a web page, which refuses all but http and https',
     (path, address) => {
       toRecommend({ type: 12, typeId: 1, path }, TILE_TYPES)
-      expect(openPage).toHaveBeenCalledWith(address, undefined, { ...IMMERSIVE, type: 'web' })
+      expect(openPage).toHaveBeenCalledWith(address, undefined, { type: 'web' })
     },
   )
 })

@@ -17,8 +17,6 @@ import brand from '@/components/designer/brand/brand.vue'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-
-const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
 const goodsOf = (tagId: number) => TAGS.find((tag) => tag.id === tagId)!.goodsIds.length
 
 let listSpy: MockInstance<typeof productApi.list>
@@ -264,6 +262,6 @@ describe('brand', () => {
     await view.findAll('[role=tab]')[0]!.trigger('click')
     expect(await asked(3)).toEqual({ mchId: '10200', brandId: 401 })
     await view.find('.brand__product').trigger('click')
-    expect(vi.mocked(openPage).mock.calls).toEqual([['pages/goods/product/details', 3001, IMMERSIVE]])
+    expect(vi.mocked(openPage).mock.calls).toEqual([['pages/goods/product/details', 3001]])
   })
 })

@@ -17,9 +17,7 @@ import wxSearch from '@/components/designer/wxSearch/wxSearch.vue'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
-
-const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
-const SEARCH = ['pages/goods/search/index', undefined, IMMERSIVE]
+const SEARCH = ['pages/goods/search/index', undefined]
 
 function block(component: Component, tagids: string | null) {
   return mount(component, { props: { content: { id: 1, name: 'block', tagids }, pageNum: 1 } })
@@ -79,7 +77,7 @@ describe('sliders', () => {
     expect(backgroundOf(view)).toContain('#112233')
 
     await view.findAll('.ad-slider__frame')[1]!.trigger('click')
-    expect(openPage).toHaveBeenCalledWith('pages/goods/category/category', 2, IMMERSIVE)
+    expect(openPage).toHaveBeenCalledWith('pages/goods/category/category', 2, {})
   })
 
   it('ten ads: five slides held, the last two before the first, and reports the real ad shown and tapped', async () => {
@@ -93,7 +91,7 @@ describe('sliders', () => {
     await view.vm.$nextTick()
     expect(backgroundOf(view)).toContain(hex(2))
     await view.findAll('.ad-slider__frame')[3]!.trigger('click')
-    expect(openPage).toHaveBeenCalledWith('pages/goods/product/details', 2, IMMERSIVE)
+    expect(openPage).toHaveBeenCalledWith('pages/goods/product/details', 2, {})
   })
 
   it.each([
@@ -140,7 +138,7 @@ describe('city slider station', () => {
     await view.find('.swipers-city__arrow').trigger('click')
     await view.find('.swipers-city__name').trigger('click')
     expect(openPage).toHaveBeenCalledTimes(2)
-    expect(vi.mocked(openPage).mock.calls[0]!.slice(0, 3)).toEqual(['pages/index/amap', undefined, IMMERSIVE])
+    expect(vi.mocked(openPage).mock.calls[0]!.slice(0, 3)).toEqual(['pages/index/amap', undefined, {}])
     const onStatus = vi.mocked(openPage).mock.calls[1]![3] as OnStatus
 
     // Back without a choice: the record is unchanged, so is the name.
@@ -182,7 +180,7 @@ describe('banner', () => {
     await loaded(view, 1000, 500)
     expect(view.attributes('style')).toContain('* 375)')
     await view.trigger('click')
-    expect(openPage).toHaveBeenCalledWith('pages/index/wxPage/wxPage', 6, IMMERSIVE)
+    expect(openPage).toHaveBeenCalledWith('pages/index/wxPage/wxPage', 6, {})
   })
 
   it('keeps 200 when the picture fails, and an empty list leaves an empty box', async () => {

@@ -29,7 +29,6 @@ vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 
 const TAG = 901
-const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
 const OSS = 'https://img-oss.example.com/'
 
 function tile(id: number, target: Partial<DemoNavItem> = {}): DemoNavItem {
@@ -147,8 +146,8 @@ describe('icon grids', () => {
     await view.find('[aria-label="格子1"]').trigger('click')
     await view.find('[aria-label="格子2"]').trigger('click')
     expect(vi.mocked(openPage).mock.calls).toEqual([
-      ['pages/goods/category/category', 15, IMMERSIVE],
-      ['https://help.example.com', undefined, { ...IMMERSIVE, type: 'web' }],
+      ['pages/goods/category/category', 15],
+      ['https://help.example.com', undefined, { type: 'web' }],
     ])
   })
 })
@@ -163,7 +162,7 @@ describe('banner', () => {
     expect(view.find('img').attributes('src')).toBe(settings.phoneBillBanner)
     expect(requestLog).toHaveLength(0)
     await view.find('[role=button]').trigger('click')
-    expect(openPage).toHaveBeenCalledExactlyOnceWith('pages/member/phoneBill/phoneBill', '', IMMERSIVE)
+    expect(openPage).toHaveBeenCalledExactlyOnceWith('pages/member/phoneBill/phoneBill', '')
   })
 })
 
@@ -191,8 +190,8 @@ describe('headed blocks', () => {
     await view.find('[aria-label="格子502"]').trigger('click')
     await view.find('.across__description').trigger('click')
     expect(vi.mocked(openPage).mock.calls).toEqual([
-      ['pages/goods/product/details', 3502, IMMERSIVE],
-      ['pages/index/wxPage/wxPage', 77, IMMERSIVE],
+      ['pages/goods/product/details', 3502],
+      ['pages/index/wxPage/wxPage', 77],
     ])
   })
 
@@ -212,7 +211,7 @@ describe('headed blocks', () => {
     expect(view.find('img').attributes('src')).toBe(`${OSS}501.png?x-oss-process=image/resize,m_fill,w_430,h_196/quality,q_90`)
     expect(view.text()).toContain('源头直采 新鲜到家')
     await view.find('.service__title').trigger('click')
-    expect(openPage).toHaveBeenCalledExactlyOnceWith('pages/index/wxPage/wxPage', 77, IMMERSIVE)
+    expect(openPage).toHaveBeenCalledExactlyOnceWith('pages/index/wxPage/wxPage', 77)
   })
 
   it('hotGoods with a head picture shows that picture alone', async () => {
@@ -223,7 +222,7 @@ describe('headed blocks', () => {
     expect(view.findAll('img').map((img) => img.attributes('src'))).toEqual([`${OSS}head.png?x-oss-process=image/resize,m_fill,w_750,h_344/quality,q_90`])
     expect(view.findAll('[role=button]')).toHaveLength(0)
     await view.find('img').trigger('click')
-    expect(openPage).toHaveBeenCalledExactlyOnceWith('pages/index/wxPage/wxPage', 77, IMMERSIVE)
+    expect(openPage).toHaveBeenCalledExactlyOnceWith('pages/index/wxPage/wxPage', 77)
   })
 
   it('hotGoods without one shows the title and two tiles; a tile without typeId does nothing', async () => {
@@ -239,8 +238,8 @@ describe('headed blocks', () => {
     await view.find('[aria-label="格子2"]').trigger('click')
     await view.find('.hot__title').trigger('click')
     expect(vi.mocked(openPage).mock.calls).toEqual([
-      ['pages/index/wxPage/wxPage', '7', IMMERSIVE],
-      ['pages/index/wxPage/wxPage', 77, IMMERSIVE],
+      ['pages/index/wxPage/wxPage', '7'],
+      ['pages/index/wxPage/wxPage', 77],
     ])
   })
 
@@ -254,8 +253,8 @@ describe('headed blocks', () => {
     await view.find('[aria-label="格子1"]').trigger('click')
     await view.find('.xcx__picture').trigger('click')
     expect(vi.mocked(openPage).mock.calls).toEqual([
-      ['https://example.com/new', undefined, { ...IMMERSIVE, type: 'web' }],
-      ['pages/index/wxPage/wxPage', 77, IMMERSIVE],
+      ['https://example.com/new', undefined, { type: 'web' }],
+      ['pages/index/wxPage/wxPage', 77],
     ])
   })
 

@@ -215,19 +215,18 @@ describe('a successful log-in', () => {
 })
 
 describe('the privacy link', () => {
-  const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
 
   it('opens the article page with the tag id of "隐私政策"', async () => {
     const view = await open()
     await view.find('.login__link').trigger('click')
     const privacy = store.contentTags.find((row) => row.mchId === '10200' && row.type === 0 && row.name === '隐私政策')!
-    expect(openPage).toHaveBeenCalledWith('pages/member/detail/detail', { mchId: '10200', tagIds: privacy.id, title: '隐私政策' }, IMMERSIVE)
+    expect(openPage).toHaveBeenCalledWith('pages/member/detail/detail', { mchId: '10200', tagIds: privacy.id, title: '隐私政策' })
   })
 
   it('still opens it, with an empty tag id, when the tag list fails', async () => {
     failNext('/tag/list', { kind: 'status', status: 500 })
     const view = await open()
     await view.find('.login__link').trigger('click')
-    expect(openPage).toHaveBeenCalledWith('pages/member/detail/detail', { mchId: '10200', tagIds: '', title: '隐私政策' }, IMMERSIVE)
+    expect(openPage).toHaveBeenCalledWith('pages/member/detail/detail', { mchId: '10200', tagIds: '', title: '隐私政策' })
   })
 })

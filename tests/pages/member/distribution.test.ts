@@ -250,7 +250,7 @@ describe('withdrawal: a transfer whose reply was lost', () => {
     await sendOne(view)
     await vi.waitFor(() => expect(vi.mocked(toast)).toHaveBeenCalledWith('提现成功'))
     expect(vi.mocked(toast)).toHaveBeenCalledWith('网络中断，提现结果未知，正在核对余额')
-    expect(vi.mocked(openPage)).toHaveBeenCalledWith('pages/member/distribution/index', undefined, expect.anything())
+    expect(vi.mocked(openPage)).toHaveBeenCalledWith('pages/member/distribution/index', undefined)
     await view.find('form').trigger('submit')
     await flushPromises()
     expect(sentTransfers()).toBe(1)

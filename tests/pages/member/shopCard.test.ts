@@ -73,7 +73,7 @@ describe('welfare cards', () => {
     await flushPromises()
     await slide(view, 1)
     await view.find('.shop-card__go').trigger('click')
-    expect(openPage).toHaveBeenCalledWith('pages/member/specialArea/specialArea', { tagIds: [42], name: '产地直供专享卡' }, expect.anything())
+    expect(openPage).toHaveBeenCalledWith('pages/member/specialArea/specialArea', { tagIds: [42], name: '产地直供专享卡' })
     await slide(view, 2)
     expect(view.find('.shop-card__go').text()).toBe('已过期')
     vi.mocked(openPage).mockClear()

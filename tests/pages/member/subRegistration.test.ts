@@ -64,7 +64,7 @@ describe('the list', () => {
     const view = await showList()
     expect(action(view, '去下单').element.textContent).toBe('去下单 ')
     await action(view, '去下单').trigger('click')
-    await vi.waitFor(() => expect(vi.mocked(openPage)).toHaveBeenCalledWith('pages/index/wxPage/wxPage', 2, expect.anything()))
+    await vi.waitFor(() => expect(vi.mocked(openPage)).toHaveBeenCalledWith('pages/index/wxPage/wxPage', 2))
     expect(getGlobalData().userInfo?.id).toBe(1003)
     expect(vi.mocked(closePage)).not.toHaveBeenCalled()
     answer(true)

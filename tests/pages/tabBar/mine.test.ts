@@ -25,7 +25,6 @@ vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 
 const TOKEN = 'mine-test-token'
-const IMMERSIVE = { statusBar: { type: 'immersion', style: false } }
 const LOGIN = 'pages/login/msgLogin'
 
 function logIn(): void {
@@ -193,6 +192,7 @@ describe('wallet', () => {
     ['no balance', { benefits: 5 }, ['0.00', '5.00']],
     ['a benefits text stops there', { benefits: '5', balance: 7 }, ['0.00', '0.00']],
     ['a balance text is dropped alone', { benefits: 5, balance: 'x' }, ['0.00', '5.00']],
+    ['half cents, rounded on the decimal and not on the binary float', { benefits: 1.005, balance: 2.675 }, ['2.68', '1.01']],
   ])('card summary with %s', async (_case, summary, [memberCard, welfare]) => {
     answer(info, summary)
     const { view } = await show(wallet, { version: 0 })
@@ -235,7 +235,7 @@ describe('wallet', () => {
     const { view } = await show(wallet, { version })
     for (const tile of view.findAll('.wallet__tile')) await tile.trigger('click')
     expect(vi.mocked(openPage).mock.calls.map(([address, param, options]) => [address, param, options])).toEqual(
-      addresses.map((address) => [address, undefined, IMMERSIVE]),
+      addresses.map((address) => [address, undefined, undefined]),
     )
   })
 })
@@ -288,8 +288,8 @@ describe('the log-in gate', () => {
     const { view } = await show(mine)
     await tap(view, text === '注册/登陆' ? '林小满' : text)
     expect(vi.mocked(toast)).not.toHaveBeenCalled()
-    expect(vi.mocked(openPage).mock.calls.map(([opened, given, options]) => [opened, given, options])).toEqual([
-      [address, param, pageName ? { ...IMMERSIVE, pageName } : IMMERSIVE],
+    expect(vi.mocked(openPage).mock.calls.map(([opened, given, options]) => [opened, given, options ?? {}])).toEqual([
+      [address, param, pageName ? { pageName } : {}],
     ])
   })
 })

@@ -1,7 +1,6 @@
 // What the two group-buy blocks share: reading a campaign's items and opening group-buy details.
 import type { GroupBuy, GroupBuyItem } from '@/api/groupBuy'
 import { openPage } from '@/platform'
-import { IMMERSIVE } from '../block'
 
 export const GROUP_DETAILS = 'pages/goods/product/groupBuydetails'
 
@@ -16,5 +15,5 @@ export function campaignOf(row: GroupBuy): Campaign {
 
 /** Group-buy details of one item, at the campaign's id and price. */
 export function toGroupBuy(campaign: GroupBuy, item: GroupBuyItem): void {
-  void openPage(GROUP_DETAILS, { productId: item.productId, groupId: campaign.id, productType: 'group', priceBox: campaign.price }, IMMERSIVE)
+  void openPage(GROUP_DETAILS, { productId: item.productId, groupId: campaign.id, productType: 'group', priceBox: campaign.price })
 }

@@ -2,23 +2,22 @@
 // gets no route, the same as an unknown type.
 import type { Ad } from '@/api/ad'
 import { isNull } from '@/appboard/common'
-import { openPage, type OpenOptions } from '@/platform'
-import { IMMERSIVE } from '../block'
+import { openPage, type AppOpenOptions, type PageAddress } from '@/platform'
 
 export type AdBlock = 'adBanner' | 'swipers' | 'swipersChange' | 'swipersTranslate' | 'swipersCity'
 
 /** Pages an ad opens with its `typeId`; the banner routes only product details and configurable pages. */
-const PAGES: { type: number; address: string; banner: boolean }[] = [
+const PAGES: { type: number; address: PageAddress; banner: boolean }[] = [
   { type: 0, address: 'pages/goods/product/details', banner: true },
   { type: 9, address: 'pages/index/wxPage/wxPage', banner: true },
   { type: 1, address: 'pages/goods/category/category', banner: false },
 ]
 const WEB = 12
 
-/** The plain sliders open only the category page with the immersive status bar. */
-function optionsOf(block: AdBlock, type: number): OpenOptions {
+/** The plain sliders open only the category page with the immersive status bar, the rest without status-bar options. */
+function optionsOf(block: AdBlock, type: number): AppOpenOptions {
   const plain = block === 'swipersChange' || block === 'swipersTranslate'
-  return plain && type !== 1 ? {} : IMMERSIVE
+  return plain && type !== 1 ? { statusBar: null } : {}
 }
 
 /** Opens the ad's target; an ad without a `typeId` or of a type the block does not route opens nothing. */

@@ -2,7 +2,6 @@
 // pick back in the storage entry "address"; the entry is removed before the list opens, so what
 // is read when the list stops is a pick of this visit and never one left by an earlier one.
 import type { Receiver } from '@/api/address'
-import { IMMERSIVE } from '@/appboard/common'
 import { openPage, storage, toast } from '@/platform'
 import { parseReceiver } from './checkout'
 
@@ -18,7 +17,7 @@ export async function pickReceiver(picked: (receiver: Receiver) => void): Promis
     toast('暂时无法更换收货地址，请稍后重试')
     return
   }
-  await openPage(RECEIVER_LIST, 'product', IMMERSIVE, (status) => {
+  await openPage(RECEIVER_LIST, 'product', {}, (status) => {
     if (status !== 'stop') return
     storage.getItem(RECEIVER_ENTRY).then(
       (text) => {

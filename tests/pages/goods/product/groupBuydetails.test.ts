@@ -128,7 +128,7 @@ describe('join', () => {
     await joinButton(view).trigger('click')
     await settled()
     expect(joins().map((entry) => entry.query)).toEqual([{ productId: '3005', uuid: getGlobalData().uuid, groupBuyId: '801' }])
-    expect(vi.mocked(openPage).mock.calls).toEqual([['pages/goods/submit/index', { groupId: 801 }, expect.anything()]])
+    expect(vi.mocked(openPage).mock.calls).toEqual([['pages/goods/submit/index', { groupId: 801 }]])
     expect(store.buySelections[getGlobalData().uuid!]).toMatchObject({ groupBuyId: '801' })
   })
 

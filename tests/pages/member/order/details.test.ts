@@ -270,7 +270,7 @@ describe('gift-card conversion', () => {
     expect(toasts()).toContain('创建成功')
     expect(view.find('.order-details__transfer').exists()).toBe(false)
     expect(finds()).toBe(2)
-    expect(openPage).toHaveBeenCalledWith('pages/member/giftCard/giftCard', undefined, expect.anything())
+    expect(openPage).toHaveBeenCalledWith('pages/member/giftCard/giftCard', undefined)
   })
 
   it.each([
@@ -293,6 +293,6 @@ describe('receipt-confirmed page', () => {
     await view.findAll('button')[0]!.trigger('click')
     await flushPromises()
     expect(await storage.getItem('order')).toBeNull()
-    expect(openPage).toHaveBeenCalledWith('pages/index', undefined, expect.anything())
+    expect(openPage).toHaveBeenCalledWith('pages/index', undefined)
   })
 })

@@ -1,4 +1,5 @@
 // Service stations near a position.
+import { idOf, isRecord, text } from '@/data/clean'
 import { request, type ReplyEnvelope } from '@/utils/request'
 
 /**
@@ -29,4 +30,24 @@ export function list(params: {
   mchId: number | string
 }): Promise<ReplyEnvelope<Shop[]>> {
   return request({ url: '/shop/list', method: 'get', params })
+}
+
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+/** A station record with its own id; anything else is no station. */
+export function cleanShop(value: unknown): (Shop & { id: number | string }) | null {
+  if (!isRecord(value)) return null
+  const id = idOf(value.id)
+  if (id === undefined) return null
+  const distance = typeof value.distance === 'number' || typeof value.distance === 'string' ? value.distance : undefined
+  return {
+    id,
+    name: text(value.name),
+    address: text(value.address),
+    doorPhoto: optionalText(value.doorPhoto),
+    distance,
+    logo: optionalText(value.logo),
+    linkman: optionalText(value.linkman),
+    areaName: optionalText(value.areaName),
+  }
 }

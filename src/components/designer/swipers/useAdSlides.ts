@@ -5,6 +5,7 @@ import { list, type Ad } from '@/api/ad'
 import { getGlobalData } from '@/appboard/app'
 import { cssColor, thumbnail } from '@/appboard/common'
 import type { DesignerBlock } from '@/api/designer'
+import { useRecordLoad } from '@/data'
 import { tagIdsOf } from '../block'
 
 /** The slide's background: the ad's colour fading to the page grey; none when the ad has no colour. */
@@ -20,16 +21,16 @@ export function useAdSlides(content: DesignerBlock, size: { width: number; heigh
   /** The gradient now shown; none until the ads arrive. */
   const background = ref<string>()
 
-  list({ mchId: getGlobalData().mchId, tagIds: tagIdsOf(content.tagids) })
-    .then((reply) => {
-      if (reply.type !== 'success') return
-      const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
-      const ads = rows.filter((row): row is Ad => typeof row === 'object' && row !== null)
+  // A failed ask leaves the slider empty (the request helper has said why).
+  useRecordLoad({
+    ask: () => list({ mchId: getGlobalData().mchId, tagIds: tagIdsOf(content.tagids) }),
+    take: ({ data: ads }) => {
       color.value = ads.map((ad) => gradientOf(ad.backgroundColor))
       photoList.value = ads.map((ad) => ({ ...ad, thumbnail: thumbnail(ad.thumbnail, size.width, size.height) }))
       background.value = color.value[0]
-    })
-    .catch(() => undefined)
+      return true
+    },
+  })
 
   /** The slider now shows slide `index`. */
   function showSlide(index: number): void {

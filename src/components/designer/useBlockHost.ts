@@ -9,6 +9,8 @@ import { getGlobalData } from '@/appboard/app'
 import { cssColor } from '@/appboard/common'
 import { useRecordLoad, type LoadState } from '@/data'
 import { rpxToPx } from '@/platform'
+import { FIRST_SCREEN_BLOCKS } from './block'
+import { primeFirstBlocks } from './firstAsks'
 import type { ReplyEnvelope } from '@/utils/request'
 
 export const TIMER_DELAY = 1000
@@ -60,7 +62,13 @@ export type LayoutState = LoadState
 /** A reply to the home layout asked before the host was made (at start-up), taken instead of asking. */
 export type EarlyLayout = () => Promise<ReplyEnvelope<DesignerBlock[]>> | undefined
 
-export function useBlockHost(early?: EarlyLayout) {
+export interface BlockHostOptions {
+  early?: EarlyLayout
+  /** The blocks the host draws: the first screen's block requests start with the layout reply. */
+  firstBlocks?: Readonly<Record<string, unknown>>
+}
+
+export function useBlockHost({ early, firstBlocks }: BlockHostOptions = {}) {
   const componentsList = ref<DesignerBlock[]>([])
   // The hosts set it themselves around their own asks (the welfare tab finds its page first).
   const layoutState = ref<LayoutState>('loading')
@@ -81,6 +89,7 @@ export function useBlockHost(early?: EarlyLayout) {
       return designer.list(pageId === undefined ? { mchId } : { mchId, pageId })
     },
     take: (blocks) => {
+      if (firstBlocks) primeFirstBlocks(blocks.slice(0, FIRST_SCREEN_BLOCKS), firstBlocks)
       componentsList.value = blocks
       loadStamp.value = Date.now()
       return true

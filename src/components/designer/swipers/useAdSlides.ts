@@ -1,12 +1,11 @@
 // The ads of a slider block: asked once when the block is created, each with its picture at the
 // slide's size and its background gradient; the background follows the slide shown.
 import { ref } from 'vue'
-import { list, type Ad } from '@/api/ad'
-import { getGlobalData } from '@/appboard/app'
+import type { Ad } from '@/api/ad'
 import { cssColor, thumbnail } from '@/appboard/common'
 import type { DesignerBlock } from '@/api/designer'
 import { useRecordLoad } from '@/data'
-import { tagIdsOf } from '../block'
+import { askAds } from '../firstAsks'
 
 /** The slide's background: the ad's colour fading to the page grey; none when the ad has no colour. */
 export function gradientOf(backgroundColor: unknown): string | undefined {
@@ -23,7 +22,7 @@ export function useAdSlides(content: DesignerBlock, size: { width: number; heigh
 
   // A failed ask leaves the slider empty (the request helper has said why).
   useRecordLoad({
-    ask: () => list({ mchId: getGlobalData().mchId, tagIds: tagIdsOf(content.tagids) }),
+    ask: () => askAds(content),
     take: ({ data: ads }) => {
       color.value = ads.map((ad) => gradientOf(ad.backgroundColor))
       photoList.value = ads.map((ad) => ({ ...ad, thumbnail: thumbnail(ad.thumbnail, size.width, size.height) }))

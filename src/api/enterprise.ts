@@ -1,4 +1,5 @@
 // The merchant's enterprise data: its logo and customer-service number.
+import { cleaned, recordOf } from '@/data/clean'
 import { request, type Params, type ReplyEnvelope } from '@/utils/request'
 
 export interface EnterpriseInfo {
@@ -8,7 +9,15 @@ export interface EnterpriseInfo {
   phone?: string | null
 }
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null)
+
+/** The enterprise record: the fields the app reads, none when missing or no text. */
+export function cleanEnterprise(data: unknown): EnterpriseInfo {
+  const info = recordOf(data)
+  return { logo: textOrNull(info.logo), phone: textOrNull(info.phone) }
+}
+
 /** No caller passes a record, so nothing is sent. */
 export function getInfo(params?: Params): Promise<ReplyEnvelope<EnterpriseInfo>> {
-  return request({ url: '/enterprise/getInfo', method: 'get', params })
+  return cleaned(request({ url: '/enterprise/getInfo', method: 'get', params }), cleanEnterprise)
 }

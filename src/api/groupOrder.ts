@@ -1,4 +1,5 @@
 // The member's group-buy orders and their upgrade.
+import { cleaned, isRecord, listOf, num, pagedOf, text } from '@/data/clean'
 import { request, type PagedList, type ReplyEnvelope } from '@/utils/request'
 
 export interface GroupOrderItem {
@@ -32,6 +33,23 @@ export interface GroupOrder {
   linkedList: GroupOrderMember[]
 }
 
+/** A group order record; undefined for anything else. */
+export function cleanGroupOrder(value: unknown): GroupOrder | undefined {
+  if (!isRecord(value)) return undefined
+  return {
+    ...value,
+    id: num(value.id),
+    groupBuyName: text(value.groupBuyName),
+    periodId: num(value.periodId),
+    createDate: num(value.createDate, NaN),
+    orderStatus: num(value.orderStatus, NaN),
+    avatar: text(value.avatar),
+    nickname: text(value.nickname),
+    itemList: listOf(value.itemList, (item) => ({ ...item, name: text(item.name), spec: text(item.spec), price: num(item.price), quantity: num(item.quantity), thumbnail: text(item.thumbnail) })),
+    linkedList: listOf(value.linkedList, (member) => ({ ...member, avatar: text(member.avatar), nickname: text(member.nickname), orderStatus: num(member.orderStatus, NaN) })),
+  }
+}
+
 /** Orders of one status (1 or 4) in one campaign; an empty groupBuyId asks for every campaign. */
 export function list(params: {
   pageNum: number
@@ -39,7 +57,7 @@ export function list(params: {
   orderStatus: 1 | 4
   groupBuyId: number | string
 }): Promise<ReplyEnvelope<PagedList<GroupOrder>>> {
-  return request({ url: '/member/groupOrder/list', method: 'get', params })
+  return cleaned(request({ url: '/member/groupOrder/list', method: 'get', params }), (data) => pagedOf(data, cleanGroupOrder))
 }
 
 export function upgrade(params: { groupOrderId: number | string }): Promise<ReplyEnvelope<unknown>> {

@@ -1,4 +1,5 @@
 // Building, totalling and creating orders, and the member's orders with their actions.
+import { cleaned, idOf, isRecord, listOf, num, pagedOf, recordOf, text, textOrNumber, type Rec } from '@/data/clean'
 import { pathId, request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 import type { Promotion } from './product'
 import type { Shop } from './shop'
@@ -22,6 +23,10 @@ export interface OrderItem {
   returnQuantity: number
 }
 
+/**
+ * An order. A status code the server did not send is NaN, which matches no state (such an order
+ * offers no action); fields the client does not know travel along untouched.
+ */
 export interface Order {
   id: number
   /** Order number shown to the member. */
@@ -41,7 +46,7 @@ export interface Order {
   areaName: string | null
   /** For store pickup, the store's address. */
   address: string
-  /** Epoch milliseconds; an unpaid order may be paid for 30 minutes from it. */
+  /** Epoch milliseconds; an unpaid order may be paid for 30 minutes from it. NaN when not sent. */
   createDate: number
   /** Expected delivery, epoch milliseconds or a date text. */
   estimateDate?: number | string | null
@@ -77,11 +82,11 @@ export interface OrderPayment {
 export interface OrderDetail {
   order: Order
   /** The current state first. */
-  orderLog?: OrderLogEntry[] | null
+  orderLog: OrderLogEntry[]
   payments: OrderPayment[]
-  /** The pickup store. */
-  shopName?: string | null
-  telephone?: string | null
+  /** The pickup store; empty when not sent. */
+  shopName: string
+  telephone: string
 }
 
 /** A stored value the member may spend on the order being checked out. */
@@ -225,12 +230,97 @@ export function shopList(data: OrderCalculation): Promise<ReplyEnvelope<Shop[]>>
   return request({ url: '/member/order/shopList', method: 'post', data })
 }
 
-export function list(params: OrderListParams): Promise<ReplyEnvelope<PagedList<Order>>> {
-  return request({ url: '/member/order/list', method: 'get', params })
+// ---- what the order replies hold, cleaned ----
+
+/** A status code as a number (its digits count); NaN when the server sent none. */
+const codeOf = (value: unknown): number => num(value, NaN)
+
+/**
+ * An order line. Lines travel back to the server whole (the after-sales choice), so the fields
+ * the client does not know stay, and optional ones are not added.
+ */
+export function cleanOrderItem(raw: Rec, orderId: number): OrderItem {
+  return {
+    ...raw,
+    orderId: num(raw.orderId, orderId),
+    productId: num(raw.productId),
+    name: text(raw.name),
+    ...(typeof raw.subTitle === 'string' ? { subTitle: raw.subTitle } : {}),
+    spec: text(raw.spec),
+    thumbnail: text(raw.thumbnail),
+    price: num(raw.price),
+    quantity: num(raw.quantity),
+    ...(typeof raw.unit === 'string' ? { unit: raw.unit } : {}),
+    returnQuantity: num(raw.returnQuantity),
+  }
 }
 
-export function find(id: number | string): Promise<ReplyEnvelope<OrderDetail>> {
-  return request({ url: `/member/order/find/${pathId(id)}`, method: 'get' })
+/** An order record; undefined for anything else. */
+export function cleanOrder(value: unknown): Order | undefined {
+  if (!isRecord(value)) return undefined
+  const raw = value
+  const estimate = raw.estimateDate
+  const id = num(raw.id)
+  return {
+    ...raw,
+    id,
+    sn: textOrNumber(raw.sn),
+    orderStatus: codeOf(raw.orderStatus),
+    paymentStatus: codeOf(raw.paymentStatus),
+    shippingStatus: codeOf(raw.shippingStatus),
+    statusDescr: text(raw.statusDescr),
+    shippingMethod: codeOf(raw.shippingMethod) as ShippingMethod,
+    consignee: text(raw.consignee),
+    phone: textOrNumber(raw.phone),
+    areaName: typeof raw.areaName === 'string' ? raw.areaName : null,
+    address: text(raw.address),
+    createDate: num(raw.createDate, NaN),
+    estimateDate: typeof estimate === 'number' || typeof estimate === 'string' ? estimate : null,
+    memo: typeof raw.memo === 'string' ? raw.memo : null,
+    subQuantity: num(raw.subQuantity),
+    subPrice: num(raw.subPrice),
+    discount: num(raw.discount),
+    freight: num(raw.freight),
+    amountPayable: num(raw.amountPayable),
+    // A line that does not say which order it belongs to is of this one.
+    itemList: listOf(raw.itemList, (item) => cleanOrderItem(item, id)),
+  }
+}
+
+export function cleanOrderPage(data: unknown): PagedList<Order> {
+  return pagedOf(data, cleanOrder)
+}
+
+/** The order's details; null when the reply holds no order record. */
+export function cleanOrderDetail(data: unknown): OrderDetail | null {
+  const raw = recordOf(data)
+  const order = cleanOrder(raw.order)
+  if (!order) return null
+  return {
+    order,
+    orderLog: listOf(raw.orderLog, (entry) => ({ type: num(entry.type, NaN), content: text(entry.content), createDate: num(entry.createDate) })),
+    payments: listOf(raw.payments, (payment) => ({
+      paymentPluginId: text(payment.paymentPluginId),
+      paymentPluginName: text(payment.paymentPluginName),
+      amount: num(payment.amount),
+      attach: text(payment.attach),
+    })),
+    shopName: textOrNumber(raw.shopName),
+    telephone: textOrNumber(raw.telephone),
+  }
+}
+
+export function cleanSummary(data: unknown): OrderSummary {
+  const raw = recordOf(data)
+  return { unpaid: num(raw.unpaid), unshipping: num(raw.unshipping), shipped: num(raw.shipped), completed: num(raw.completed), refunds: num(raw.refunds) }
+}
+
+export function list(params: OrderListParams): Promise<ReplyEnvelope<PagedList<Order>>> {
+  return cleaned(request({ url: '/member/order/list', method: 'get', params }), cleanOrderPage)
+}
+
+export function find(id: number | string): Promise<ReplyEnvelope<OrderDetail | null>> {
+  return cleaned(request({ url: `/member/order/find/${pathId(id)}`, method: 'get' }), cleanOrderDetail)
 }
 
 export function payment(id: number | string): Promise<ReplyEnvelope<PaymentNumber>> {
@@ -256,20 +346,22 @@ export function del(id: number | string): Promise<ReplyEnvelope<unknown>> {
 }
 
 export function summary(): Promise<ReplyEnvelope<OrderSummary>> {
-  return request({ url: '/member/order/summary', method: 'post' })
+  return cleaned(request({ url: '/member/order/summary', method: 'post' }), cleanSummary)
 }
 
-/** The pickup code is the envelope's `content`. */
-export function pickup_qrcode(params: { orderId: number | string }): Promise<ReplyEnvelope<unknown>> {
-  return request({ url: '/member/order/pickup_qrcode', method: 'get', params })
+/** The server sends the pickup code as the envelope's `content`; a success carries it as its data. */
+export async function pickup_qrcode(params: { orderId: number | string }): Promise<ReplyEnvelope<string>> {
+  const reply = await request({ url: '/member/order/pickup_qrcode', method: 'get', params })
+  return reply?.type === 'success' ? { ...reply, data: text(reply.content) } : (reply as ReplyEnvelope<string>)
 }
 
 /** Orders of the members this member invited; the query is whatever the caller hands. */
 export function orderList(params?: Params): Promise<ReplyEnvelope<PagedList<Order>>> {
-  return request({ url: '/member/order/orderList', method: 'get', params })
+  return cleaned(request({ url: '/member/order/orderList', method: 'get', params }), cleanOrderPage)
 }
 
 /** Asks lines of an order back; after-sales requests go through `askfor` instead. */
-export function returns(data: string | OrderItem[], id: number | string): Promise<ReplyEnvelope<{ id: number }>> {
-  return request({ url: `/member/order/returns/${pathId(id)}`, method: 'post', data })
+export function returns(data: string | OrderItem[], id: number | string): Promise<ReplyEnvelope<{ id: number | string }>> {
+  // "" when the reply names no request.
+  return cleaned(request({ url: `/member/order/returns/${pathId(id)}`, method: 'post', data }), (reply) => ({ id: idOf(recordOf(reply).id) ?? '' }))
 }

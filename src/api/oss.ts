@@ -1,4 +1,5 @@
 // The signed policy for one direct upload to the merchant's object storage.
+import { cleaned, recordOf, text } from '@/data/clean'
 import { request, type ReplyEnvelope } from '@/utils/request'
 
 export interface OssPolicy {
@@ -14,6 +15,14 @@ export interface OssPolicy {
   host?: string
 }
 
+/** The policy with its texts, each empty when missing (such a policy signs nothing). */
+export function cleanPolicy(value: unknown): OssPolicy {
+  const data = recordOf(value)
+  const policy: OssPolicy = { policy: text(data.policy), signature: text(data.signature), accessKeyId: text(data.accessKeyId), dir: text(data.dir), action: text(data.action) }
+  if (typeof data.host === 'string') policy.host = data.host
+  return policy
+}
+
 export function policy(params: { mchId: string | number }): Promise<ReplyEnvelope<OssPolicy>> {
-  return request({ url: '/aliyun/oss/policy', method: 'get', params })
+  return cleaned(request({ url: '/aliyun/oss/policy', method: 'get', params }), cleanPolicy)
 }

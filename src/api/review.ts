@@ -1,4 +1,5 @@
 // Product reviews, and saving the reviews of an order.
+import { cleaned, maybeNum, num, pagedOf, type Rec } from '@/data/clean'
 import { request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 
 /** One picture (1) or video (2) of a review. */
@@ -36,8 +37,26 @@ export interface ReviewEntry {
   thumbnail: string
 }
 
+/** A review row: its star a number (0 when not sent); the texts as they came or absent. */
+export function cleanReview(raw: Rec): Review {
+  const review: Review = { ...raw, star: num(raw.star) }
+  for (const field of ['thumbnail', 'name', 'spec'] as const) {
+    if (typeof raw[field] === 'string') review[field] = raw[field]
+    else delete review[field]
+  }
+  for (const field of ['content', 'meta'] as const) {
+    if (field in raw) review[field] = typeof raw[field] === 'string' ? raw[field] : null
+  }
+  const createDate = maybeNum(raw.createDate)
+  if (createDate === undefined) delete review.createDate
+  else review.createDate = createDate
+  return review
+}
+
+export const cleanReviewPage = (data: unknown): PagedList<Review> => pagedOf(data, cleanReview)
+
 export function reviewList(params: { productId: number | string; pageSize?: number; pageNum?: number }): Promise<ReplyEnvelope<PagedList<Review>>> {
-  return request({ url: '/review/list', method: 'get', params })
+  return cleaned(request({ url: '/review/list', method: 'get', params }), cleanReviewPage)
 }
 
 /** `data` is the JSON text of the whole ReviewEntry array, made by the caller. */
@@ -47,5 +66,5 @@ export function save(data: string): Promise<ReplyEnvelope<unknown>> {
 
 /** The member's own reviews. */
 export function list(params: Params): Promise<ReplyEnvelope<PagedList<Review>>> {
-  return request({ url: '/member/orderReview/list', method: 'get', params })
+  return cleaned(request({ url: '/member/orderReview/list', method: 'get', params }), cleanReviewPage)
 }

@@ -1,4 +1,5 @@
 // Daily sign-in campaigns and signing in.
+import { cleaned, isRecord, listOf, maybeNum, num, pagedOf, text, type Rec } from '@/data/clean'
 import { request, type PagedList, type ReplyEnvelope } from '@/utils/request'
 import type { CouponCode } from './coupon'
 import type { SignInRecord } from './signInRecord'
@@ -26,8 +27,28 @@ export interface SignInReply {
   couponCodeVoList: CouponCode[]
 }
 
+/** The gift of a day or of a sign-in; a broken one reads empty. */
+export function cleanGift(value: unknown): SignInGift {
+  const gift = isRecord(value) ? value : {}
+  return {
+    rewardName: text(gift.rewardName),
+    quantity: num(gift.quantity),
+    type: typeof gift.type === 'number' ? gift.type : Number(gift.type),
+  }
+}
+
+/** A campaign without its id cannot be signed in for: it is left out. */
+function cleanCampaign(row: Rec): SignInCampaign | undefined {
+  const id = maybeNum(row.id)
+  return id === undefined ? undefined : { id, cycle: num(row.cycle), signInGiftList: listOf(row.signInGiftList, cleanGift) }
+}
+
+export function cleanCampaigns(data: unknown): PagedList<SignInCampaign> {
+  return pagedOf(data, cleanCampaign)
+}
+
 export function list(): Promise<ReplyEnvelope<PagedList<SignInCampaign>>> {
-  return request({ url: '/signIn/list', method: 'get' })
+  return cleaned(request({ url: '/signIn/list', method: 'get' }), cleanCampaigns)
 }
 
 /** Signs in for today; a second time the same day is refused with "今日已签到". */

@@ -1,5 +1,6 @@
 // Session endpoints: log-in by password or SMS code, SMS codes, token renewal, profile picture
 // and real-name verification; and the user-name rule that log-in and referral screens share.
+import { cleaned, isRecord, text } from '@/data/clean'
 import { request, type Params, type ReplyEnvelope } from '@/utils/request'
 import type { UserInfo as SessionUser } from '@/appboard/app'
 
@@ -25,6 +26,20 @@ export interface TokenReply {
 export function isTokenReply(data: unknown): data is TokenReply {
   const reply = data as Partial<TokenReply> | null
   return typeof reply?.token === 'string' && reply.token !== '' && typeof reply.userInfo === 'object' && reply.userInfo !== null
+}
+
+/**
+ * A sign-in reply as it enters: the token and the member it belongs to, the member's record kept
+ * whole (the session stores it as it came); null when the reply holds no token.
+ */
+export function cleanTokenReply(data: unknown): TokenReply | null {
+  return isTokenReply(data) ? { token: data.token, userInfo: data.userInfo } : null
+}
+
+/** The saved picture's address, when the server gives it back. */
+export function cleanAvatarReply(data: unknown): { avatar?: string } {
+  const avatar = isRecord(data) ? text(data.avatar) : ''
+  return avatar === '' ? {} : { avatar }
 }
 
 // A type alias, not an interface, so that it passes as a query record.
@@ -57,8 +72,8 @@ export function invitationCode(username: string | null | undefined): string {
 }
 
 /** Renews the session token; the envelope type is "logout" when the token is no longer valid. */
-export function accessToken(params: { token: string; imeiId: string }): Promise<ReplyEnvelope<TokenReply>> {
-  return request({ url: '/user/access-token', method: 'get', params })
+export function accessToken(params: { token: string; imeiId: string }): Promise<ReplyEnvelope<TokenReply | null>> {
+  return cleaned(request({ url: '/user/access-token', method: 'get', params }), cleanTokenReply)
 }
 
 /** `password` is the MD5 hex digest; `verifyCodeKey` the device id that keys the captcha picture. */
@@ -68,8 +83,8 @@ export function login(params: {
   verifyCodeKey: string
   verifyCode: string
   imeiId: string
-}): Promise<ReplyEnvelope<TokenReply>> {
-  return request({ url: '/user/login', method: 'post', params })
+}): Promise<ReplyEnvelope<TokenReply | null>> {
+  return cleaned(request({ url: '/user/login', method: 'post', params }), cleanTokenReply)
 }
 
 /** `verifyCode` is the SMS code. */
@@ -78,8 +93,8 @@ export function msgLogin(params: {
   username: string
   verifyCode: string
   imeiId: string
-}): Promise<ReplyEnvelope<TokenReply>> {
-  return request({ url: '/user/msgLogin', method: 'post', params })
+}): Promise<ReplyEnvelope<TokenReply | null>> {
+  return cleaned(request({ url: '/user/msgLogin', method: 'post', params }), cleanTokenReply)
 }
 
 /** Sends an SMS code to `username`, the bare mobile number. */
@@ -88,8 +103,8 @@ export function sendMsg(params: { username: string; tplKey: string; mchId: strin
 }
 
 /** Saves a new profile picture; `content` is the message to show. */
-export function update(params: { avatar: string }): Promise<ReplyEnvelope<{ avatar?: string } | null>> {
-  return request({ url: '/user/update', method: 'post', params })
+export function update(params: { avatar: string }): Promise<ReplyEnvelope<{ avatar?: string }>> {
+  return cleaned(request({ url: '/user/update', method: 'post', params }), cleanAvatarReply)
 }
 
 /** Submits the real-name verification; `content` is the message to show. */
@@ -111,8 +126,8 @@ export function getTokenByCode(params: {
   uuid: string
   mchId: string | number
   pluginId: string
-}): Promise<ReplyEnvelope<TokenReply>> {
-  return request({ url: '/user/getTokenByCode', method: 'get', params })
+}): Promise<ReplyEnvelope<TokenReply | null>> {
+  return cleaned(request({ url: '/user/getTokenByCode', method: 'get', params }), cleanTokenReply)
 }
 
 export function register(params: Params): Promise<ReplyEnvelope<unknown>> {

@@ -1,15 +1,11 @@
 // The app-wide helpers that every page and component calls: emptiness tests, dates, the image
 // size rule, the icon font, JSON, and a set of text, number and list helpers.
 import { addPageStatusListener, currentPageInfo, firePageStatus, getVar, registerIconFont, setVar } from '@/platform'
+import { isRecord, type Rec } from '@/data/clean'
 import { settings } from '@/settings'
 
 export { getImei, getUUID } from './app'
 
-type Rec = Record<string, unknown>
-
-function isRecord(v: unknown): v is Rec {
-  return Object.prototype.toString.call(v) === '[object Object]'
-}
 
 // ---- emptiness ----
 

@@ -2,6 +2,7 @@
 // the map point that becomes the form's building line.
 import type { Receiver } from '@/api/address'
 import type { Poi } from '@/api/amap'
+import { isRecord, recordOf, textOrNumber } from '@/data/clean'
 import { isMobile, isNull } from './common'
 
 /** The fields a receiver row keeps, in the order its copies and the picked entry write them. */
@@ -12,8 +13,7 @@ export type ReceiverRow = Partial<Pick<Receiver, (typeof RECEIVER_KEYS)[number]>
 /** The row copy: only the known fields, in their order; a field the record lacks stays out. */
 export function receiverRow(record: unknown): ReceiverRow {
   const row: Record<string, unknown> = {}
-  if (typeof record !== 'object' || record === null) return row
-  const source = record as Record<string, unknown>
+  const source = recordOf(record)
   for (const key of RECEIVER_KEYS) if (Object.hasOwn(source, key) && source[key] !== undefined) row[key] = source[key]
   return row as ReceiverRow
 }
@@ -73,16 +73,15 @@ export function pointFields(value: unknown): Pick<ReceiverForm, 'building' | 'ar
       return undefined
     }
   }
-  if (typeof point !== 'object' || point === null) return undefined
+  if (!isRecord(point)) return undefined
   const { location, adName, address, name } = point as Partial<Record<keyof Poi, unknown>>
   if (typeof location !== 'string' || !location.includes(',')) return undefined
   const comma = location.indexOf(',')
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return {
     longitude: location.slice(0, comma),
     latitude: location.slice(comma + 1),
-    building: `${text(adName)}${text(address)}(${text(name)})`,
-    areaName: text(adName),
+    building: `${textOrNumber(adName)}${textOrNumber(address)}(${textOrNumber(name)})`,
+    areaName: textOrNumber(adName),
   }
 }
 
@@ -95,8 +94,8 @@ export function holdsReceiver(rows: unknown, form: ReceiverForm): boolean {
   const same = (row: Record<string, unknown>) =>
     (['consignee', 'phone', 'building', 'roomNumber'] as const).every((key) => String(row[key] ?? '') === form[key])
   return rows.some((row: unknown) => {
-    if (typeof row !== 'object' || row === null) return false
-    const fields = row as Record<string, unknown>
+    if (!isRecord(row)) return false
+    const fields = row
     return (form.type !== 'edit' || String(fields.id) === String(form.id)) && same(fields)
   })
 }

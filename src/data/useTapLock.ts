@@ -48,8 +48,10 @@ export function useTapLock(): TapLock {
   }
 
   function holdUntilShown(): void {
+    // Outside a page there is no showing again to wait for.
+    if (!page) return
     const top = topPage()
-    if (page && top && (top === page || top === page.host)) return
+    if (top && (top === page || top === page.host)) return
     held = true
   }
 

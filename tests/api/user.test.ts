@@ -1,6 +1,6 @@
 // The user-name rule of the password log-in and the invitation code cut from a user name.
 import { describe, expect, it } from 'vitest'
-import { invitationCode, userName } from '@/api/user'
+import { cleanAvatarReply, cleanTokenReply, invitationCode, userName } from '@/api/user'
 
 describe('userName', () => {
   it.each([
@@ -29,5 +29,25 @@ describe('invitationCode', () => {
     ['null name', null, ''],
   ])('%s', (_case, username, expected) => {
     expect(invitationCode(username)).toBe(expected)
+  })
+})
+
+describe('sign-in replies as they enter', () => {
+  const member = { id: 1004, username: 'mch_10200_13900000004', extra: 'kept' }
+  it.each([
+    ['a token and its member, the member kept whole', { token: 't', userInfo: member, other: 1 }, { token: 't', userInfo: member }],
+    ['an empty token', { token: '', userInfo: member }, null],
+    ['no member', { token: 't', userInfo: null }, null],
+    ['no payload', null, null],
+  ])('%s', (_case, data, expected) => {
+    expect(cleanTokenReply(data)).toEqual(expected)
+  })
+
+  it.each([
+    ['the saved address', { avatar: 'https://img/a.png' }, { avatar: 'https://img/a.png' }],
+    ['an empty or wrong-typed address is none', { avatar: 5 }, {}],
+    ['no payload', null, {}],
+  ])('a saved picture: %s', (_case, data, expected) => {
+    expect(cleanAvatarReply(data)).toEqual(expected)
   })
 })

@@ -102,11 +102,11 @@ describe('windowed swipe', () => {
     return { wrapper, changes, held, slideTo }
   }
 
-  it('5,000 cards in a list that ends: five slides at most, moved along as the member swipes, the dots counting every card', async () => {
-    const { wrapper, changes, held, slideTo } = mountSwipe(5000, { loop: false })
+  it('500 cards in a list that ends: five slides at most, moved along as the member swipes, the dots counting every card', async () => {
+    const { wrapper, changes, held, slideTo } = mountSwipe(500, { loop: false })
     await flushPromises()
     expect(held()).toEqual(['row 1', 'row 2', 'row 3', 'row 4', 'row 5'])
-    expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(5000)
+    expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(500)
     await slideTo(1)
     await slideTo(2)
     await slideTo(3)

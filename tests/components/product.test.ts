@@ -63,6 +63,7 @@ describe('price line', () => {
     ['VIP below the price', { price: 29.9, marketPrice: 39.9, vipPrice: 26.9 }, '¥29.90 VIP ¥26.90', []],
     ['VIP at the price is no candidate', { price: 12, marketPrice: 15, vipPrice: 12 }, '¥12.00 ¥15.00', ['¥15.00']],
     ['VIP above the price is no candidate', { price: 12, vipPrice: 13 }, '¥12.00', []],
+    ['VIP at the price once both are in cents (1.005 is 101, not a float 100.499...)', { price: 1.01, marketPrice: 1.005, vipPrice: 1.005 }, '¥1.01', []],
     ['VIP 0 counts as present', { price: 12, vipPrice: 0 }, '¥12.00 VIP ¥0.00', []],
     ['blank VIP is absent', { price: 12, vipPrice: ' ' }, '¥12.00', []],
     [

@@ -145,3 +145,21 @@ describe('useAction with a confirm', () => {
     expect(action.locked.value).toBe(false)
   })
 })
+
+describe('useAction with a confirm answered by a plain dialog', () => {
+  it('sends after the confirm button, once; the cancel button sends nothing', async () => {
+    const dialogsModule = await import('@/platform/dialogs')
+    const spy = vi.spyOn(dialogsModule, 'confirm')
+    spy.mockResolvedValueOnce('确定').mockResolvedValueOnce('取消')
+    const { action, done } = host({ confirm: { message: '是否确认删除？' } })
+    void action.run()
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(1)
+    sent[0]!.answer(ok)
+    await flushPromises()
+    expect(done).toHaveBeenCalledTimes(1)
+    await action.run()
+    expect(send).toHaveBeenCalledTimes(1)
+    spy.mockRestore()
+  })
+})

@@ -58,6 +58,14 @@ describe('tap lock', () => {
     expect(lock.locked.value).toBe(false)
   })
 
+  it('outside a page, with no showing again to wait for, the lock is let go at once', async () => {
+    let lock!: TapLock
+    mount(defineComponent({ setup: () => ((lock = useTapLock()), () => h('div')) }))
+    stack.push(pageScope())
+    await lock.run(async () => lock.holdUntilShown())
+    expect(lock.locked.value).toBe(false)
+  })
+
   it('in a hosted tab, the host back on top lets go', async () => {
     const host = pageScope()
     host.shown()

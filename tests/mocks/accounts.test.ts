@@ -66,8 +66,8 @@ describe('captcha log-in', () => {
     await captchaPicture()
     const reply = await loginWith({ code: store.captchas[DEVICE]!.toLowerCase() })
     expect(reply.type).toBe('success')
-    expect(reply.data.userInfo).toMatchObject({ id: 1001, username: 'mch_10200_13800138000', nickname: '林小满', mobile: '13800138000', mchId: '10200' })
-    useToken(reply.data.token)
+    expect(reply.data!.userInfo).toMatchObject({ id: 1001, username: 'mch_10200_13800138000', nickname: '林小满', mobile: '13800138000', mchId: '10200' })
+    useToken(reply.data!.token)
     await expect(getInfo()).resolves.toMatchObject({ type: 'success', data: { member: { id: 1001 } } })
   })
 
@@ -95,9 +95,9 @@ describe('token renewal', () => {
     const old = signIn(1001)
     const reply = await accessToken({ token: old, imeiId: DEVICE })
     expect(reply.type).toBe('success')
-    expect(reply.data.token).not.toBe(old)
-    expect(reply.data.userInfo.id).toBe(1001)
-    expect(store.sessions[reply.data.token]).toBe(1001)
+    expect(reply.data!.token).not.toBe(old)
+    expect(reply.data!.userInfo.id).toBe(1001)
+    expect(store.sessions[reply.data!.token]).toBe(1001)
     await expect(getInfo()).resolves.toMatchObject({ type: 'success' })
   })
 

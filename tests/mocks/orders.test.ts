@@ -108,12 +108,12 @@ describe('checkout and payment', () => {
     expect(alipay.payData).toContain('alipay.trade.app.pay')
     // Unpaid until the provider's notice: the query refuses and the order waits.
     await expect(payment.query({ sn })).rejects.toMatchObject({ type: 'error', content: '订单尚未支付' })
-    expect((await order.find(created.id)).data.order.paymentStatus).toBe(0)
+    expect((await order.find(created.id)).data!.order.paymentStatus).toBe(0)
     expect(paidNotice('app_id=1&biz_content=%7B%22out_trade_no%22%3A%22unknown%22%7D')).toBe(false)
     expect(paidNotice(alipay.payData)).toBe(true)
     expect((await payment.query({ sn })).type).toBe('success')
 
-    const paid = (await order.find(created.id)).data
+    const paid = (await order.find(created.id)).data!
     expect(paid.order).toMatchObject({ orderStatus: 1, paymentStatus: 1, shippingStatus: 0, statusDescr: '待发货' })
     expect(paid.payments).toEqual([expect.objectContaining({ paymentPluginId: 'alipayAppPlugin', amount: 97.7 })])
     await expect(order.payment(created.id)).rejects.toMatchObject({ type: 'error' })
@@ -126,7 +126,7 @@ describe('checkout and payment', () => {
     await cart.add({ productId: 3001, quantity: 1, uuid: PHONE })
     const { priced } = await checkout(PHONE)
     const created = (await order.create({ ...priced.order, shopId } as never, { shippingMethod: 1, uuid: PHONE, code: '' })).data
-    const detail = (await order.find(created.id)).data
+    const detail = (await order.find(created.id)).data!
     expect(detail.shopName).toBe(name)
     expect(detail.order.address).toBe(address)
     expect(!!detail.telephone).toBe(phone)
@@ -163,7 +163,7 @@ describe('checkout and payment', () => {
   it('cancelling an unpaid order closes it and puts the stock back', async () => {
     const stock = stockOf(3001)
     await order.cancel(880101)
-    expect((await order.find(880101)).data.order).toMatchObject({ orderStatus: 4, statusDescr: '已关闭' })
+    expect((await order.find(880101)).data!.order).toMatchObject({ orderStatus: 4, statusDescr: '已关闭' })
     expect(stockOf(3001)).toBe(stock + 2)
     await expect(order.cancel(880101)).rejects.toMatchObject({ type: 'error' })
   })
@@ -171,7 +171,7 @@ describe('checkout and payment', () => {
   it('a review of a received order finishes it', async () => {
     const entry = { content: '枣很甜', itemList: [], name: '赣南脐橙 现摘现发', orderId: 880106, price: 49.9, productId: 3008, quantity: 1, spec: '10斤 大果', star: 4, thumbnail: '' }
     await review.save(JSON.stringify([entry]))
-    expect((await order.find(880106)).data.order.orderStatus).toBe(3)
+    expect((await order.find(880106)).data!.order.orderStatus).toBe(3)
   })
 
   it("keeps each member's orders to that member", async () => {
@@ -201,14 +201,14 @@ describe('after-sales and proof files', () => {
     await expect(file.add([{ ...proof, fileUrl: 'javascript:alert(1)' }])).rejects.toMatchObject({ type: 'error' })
     await file.add([{ ...proof, fileUrl: stored }])
 
-    const filed = (await askfor.find(id)).data
+    const filed = (await askfor.find(id)).data!
     expect(filed.askfor).toMatchObject({ status: 0, statusDescr: '待确认', amountPayable: 48 })
     expect(filed.files).toEqual([expect.objectContaining({ fileUrl: stored })])
-    expect((await order.find(880104)).data.order.itemList.find((item) => item.productId === 3003)!.returnQuantity).toBe(1)
+    expect((await order.find(880104)).data!.order.itemList.find((item) => item.productId === 3003)!.returnQuantity).toBe(1)
 
     await askfor.cancel(id)
-    expect((await askfor.find(id)).data.askfor.statusDescr).toBe('已关闭')
-    expect((await order.find(880104)).data.order.itemList.find((item) => item.productId === 3003)!.returnQuantity).toBe(0)
+    expect((await askfor.find(id)).data!.askfor.statusDescr).toBe('已关闭')
+    expect((await order.find(880104)).data!.order.itemList.find((item) => item.productId === 3003)!.returnQuantity).toBe(0)
   })
 
   it('refuses a return of more than was bought, and a refund of a group-buy order', async () => {
@@ -244,7 +244,7 @@ describe('sale prices and gift cards', () => {
       { price: 55.8, status: 0, goods: [[3002, 1]] },
       { price: 55.8, status: 0, goods: [[3002, 1]] },
     ])
-    expect((await order.find(880119)).data.order).toMatchObject({ giftCardTransferable: 0 })
+    expect((await order.find(880119)).data!.order).toMatchObject({ giftCardTransferable: 0 })
     await expect(giftCard.create({ orderId: 880119 })).rejects.toMatchObject({ content: '该订单已生成礼品卡' })
     // Not convertible: completed, or another member's.
     await expect(giftCard.create({ orderId: 880107 })).rejects.toMatchObject({ type: 'error' })

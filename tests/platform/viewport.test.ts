@@ -1,7 +1,8 @@
 // The near watcher: one observer per scroller, looking a quarter screen ahead; each element is
-// told once; a stop forgets it; without the observer everything is near at once.
+// told once; a stop forgets it; without the observer everything is near at once. The screen
+// watch looks from the screen, whatever box holds the element.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setNearWatcher, whenNear } from '@/platform/viewport'
+import { setNearWatcher, whenNear, whenOnScreen } from '@/platform/viewport'
 
 class FakeObserver {
   static made: FakeObserver[] = []
@@ -75,5 +76,21 @@ describe('whenNear', () => {
     const near = vi.fn()
     whenNear(document.createElement('div'), near)
     expect(near).toHaveBeenCalledOnce()
+  })
+})
+
+describe('whenOnScreen', () => {
+  it('watches from the screen itself, through the scroller the element stands in, and tells once', () => {
+    setNearWatcher(null)
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const [, [a]] = scrollerWith(1)
+    const near = vi.fn()
+    whenOnScreen(a!, near)
+    const observer = FakeObserver.made[0]!
+    expect(observer.options.root).toBeNull()
+    observer.show(a!)
+    observer.show(a!)
+    expect(near).toHaveBeenCalledOnce()
+    expect(observer.watched.size).toBe(0)
   })
 })

@@ -5,6 +5,7 @@ import type { Order } from '@/api/order'
 import { formatTime, isNull, number, thumbnail } from '@/appboard/common'
 import { price } from '@/appboard/money'
 import { settings } from '@/settings'
+import { isRecord, textOrNumber } from '@/data/clean'
 
 export interface InvitedRow {
   key: string
@@ -15,7 +16,7 @@ export interface InvitedRow {
   vip: string
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const textOf = textOrNumber
 
 export function invitedRow(row: Partial<InvitedMember> | null | undefined, index: number): InvitedRow {
   const avatar = row?.avatar
@@ -41,7 +42,7 @@ export interface PromotionCard {
 /** The order's number and status, its first item's picture and name, the amount and the count of its items. */
 export function promotionCard(order: Partial<Order> | null | undefined, index: number): PromotionCard {
   const items: unknown = order?.itemList
-  const first = Array.isArray(items) ? (items.find((item) => typeof item === 'object' && item !== null) as Partial<Order['itemList'][number]> | undefined) : undefined
+  const first = Array.isArray(items) ? (items.find(isRecord) as Partial<Order['itemList'][number]> | undefined) : undefined
   return {
     key: order?.id !== undefined && order?.id !== null ? `order-${order.id}` : `row-${index}`,
     sn: textOf(order?.sn),

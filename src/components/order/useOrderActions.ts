@@ -1,14 +1,14 @@
 // What the order buttons do, for the order card and the order details: the server calls with
 // their confirm dialogs and toasts, the WeChat-only payment, buy again, and the pages they open.
 // One action runs at a time per caller: a tap while one is asked or on its way is ignored.
-import { readonly, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { buyForOrder } from '@/api/cart'
 import { cancel, del, payment, received, reminder } from '@/api/order'
 import { submit, WEIXIN_APP_PAY } from '@/api/payment'
 import { getGlobalData, getImei } from '@/appboard/app'
-import { confirm, openPage, requestPayment, toast, type PageAddress, type PaymentStatus } from '@/platform'
-import { isData, toastIfDropped, type ReplyEnvelope } from '@/utils/request'
-import { useTapLock } from '@/data/useTapLock'
+import { useAction, useTapLock, type ActionDone } from '@/data'
+import { openPage, requestPayment, toast, type PageAddress, type PaymentStatus } from '@/platform'
+import { toastIfDropped, type ReplyEnvelope } from '@/utils/request'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
 
 export const ORDER_DETAILS = 'pages/member/order/details'
@@ -27,8 +27,11 @@ export interface OrderRef {
 export type OrderChange = 'cancel' | 'receipt' | 'delete' | 'pay'
 
 export interface OrderActionOptions {
-  /** The order changed on the server: the caller reloads what it shows. Not called after a reminder. */
-  changed: (change: OrderChange, order: OrderRef) => void
+  /**
+   * The order changed on the server: the caller reloads what it shows. Not called after a
+   * reminder. Answers 'moved' when it closed the caller's page (the buttons stay locked).
+   */
+  changed: (change: OrderChange, order: OrderRef) => ActionDone | Promise<ActionDone>
   /** The after-sales request or the evaluation page that a button opened has stopped. */
   pageStopped: (order: OrderRef) => void
   /** "显示提货码": the caller shows the pickup-code overlay. */
@@ -51,6 +54,14 @@ export function openOrderPage(address: PageAddress, orderId: number | string, pa
   })
 }
 
+/** The reply with its message as its data: these actions toast what the server said. */
+function saying(call: (id: number | string) => Promise<ReplyEnvelope<unknown>>) {
+  return async (order: OrderRef): Promise<ReplyEnvelope<string>> => {
+    const reply = await call(order.id)
+    return { ...reply, data: typeof reply.content === 'string' ? reply.content : '' }
+  }
+}
+
 /** Buy again sends the first item's `orderId`, the order's own id when it has no items. */
 function againId(order: OrderRef): number | string {
   const first = Array.isArray(order.itemList) ? order.itemList[0]?.orderId : undefined
@@ -58,50 +69,72 @@ function againId(order: OrderRef): number | string {
 }
 
 export function useOrderActions(options: OrderActionOptions) {
-  const pending = ref<OrderActionKey | null>(null)
-  // Held on past the action when it opened a page, until this one is on screen again.
+  // The payment keeps its own lock; the other actions are each one request per tap.
+  const payPending = ref(false)
   const lock = useTapLock()
 
+  /** A confirmed server action: its reply's message (or the fixed one), then the caller reloads. */
+  function confirmedCall(key: OrderActionKey, change: OrderChange, call: (id: number | string) => Promise<ReplyEnvelope<unknown>>, done?: string) {
+    const text = CONFIRMS[key]!
+    return useAction({
+      send: saying(call),
+      confirm: { title: text.title, message: text.message, buttons: CONFIRM_BUTTONS },
+      done: (content, order: OrderRef) => {
+        const message = done ?? content
+        if (message) toast(message)
+        return options.changed(change, order)
+      },
+    })
+  }
+
+  const actions = {
+    cancel: confirmedCall('cancel', 'cancel', cancel),
+    receipt: confirmedCall('receipt', 'receipt', received),
+    delete: confirmedCall('delete', 'delete', del, '删除成功'),
+    remind: useAction({
+      send: saying(reminder),
+      done: (content) => {
+        if (content) toast(content)
+      },
+    }),
+    again: useAction({
+      send: (order: OrderRef) => buyForOrder({ orderId: againId(order), uuid: getGlobalData().uuid ?? getImei() }),
+      failText: AGAIN_FAILED,
+      done: async (): Promise<ActionDone> => {
+        await openPage(CHECKOUT, undefined)
+        return 'moved'
+      },
+    }),
+  } satisfies Partial<Record<OrderActionKey, { run: (order: OrderRef) => Promise<void> }>>
+
+  type Sent = keyof typeof actions
+
+  /** The action on its way, for the buttons (disabled meanwhile). */
+  const pending = computed<OrderActionKey | null>(() => (payPending.value ? 'pay' : ((Object.keys(actions) as Sent[]).find((key) => actions[key].pending.value) ?? null)))
+  /** A tap does nothing: an action runs, or one is held until its page shows again. */
+  const busy = () => payPending.value || lock.locked.value || Object.values(actions).some((action) => action.locked.value)
+
+  function sent(key: Sent) {
+    return (order: OrderRef): Promise<void> => (busy() ? Promise.resolve() : actions[key].run(order))
+  }
+
   async function locked(key: OrderActionKey, run: () => Promise<void>): Promise<void> {
-    if (pending.value || lock.locked.value) return
-    pending.value = key
+    if (busy()) return
+    payPending.value = key === 'pay'
     try {
       await lock.run(run)
     } catch {
       // A rejected request: the request helper has shown why.
     } finally {
-      pending.value = null
+      payPending.value = false
     }
   }
 
-  async function confirmed(key: OrderActionKey): Promise<boolean> {
-    const text = CONFIRMS[key]!
-    return (await confirm({ title: text.title, message: text.message, buttons: CONFIRM_BUTTONS })) === CONFIRM_BUTTONS[1]
-  }
-
-  /** A confirmed server action: its reply's message (or the fixed one), then the caller reloads. */
-  function confirmedCall(key: OrderActionKey, change: OrderChange, call: (id: number | string) => Promise<ReplyEnvelope<unknown>>, done?: string) {
-    return (order: OrderRef) =>
-      locked(key, async () => {
-        if (!(await confirmed(key))) return
-        const reply = await call(order.id)
-        if (!isData(reply)) return
-        const message = done ?? reply.content
-        if (message) toast(message)
-        options.changed(change, order)
-      })
-  }
-
-  const cancelOrder = confirmedCall('cancel', 'cancel', cancel)
-  const confirmReceipt = confirmedCall('receipt', 'receipt', received)
-  const delOrder = confirmedCall('delete', 'delete', del, '删除成功')
-
-  function remindShipping(order: OrderRef): Promise<void> {
-    return locked('remind', async () => {
-      const reply = await reminder(order.id)
-      if (isData(reply) && reply.content) toast(reply.content)
-    })
-  }
+  const cancelOrder = sent('cancel')
+  const confirmReceipt = sent('receipt')
+  const delOrder = sent('delete')
+  const remindShipping = sent('remind')
+  const again = sent('again')
 
   /** Pays the order through WeChat Pay: a payment serial, the provider's parameters, the cashier. */
   function pay(order: OrderRef): Promise<void> {
@@ -139,23 +172,6 @@ export function useOrderActions(options: OrderActionOptions) {
     })
   }
 
-  /** Fills the device's buy selection with the order's goods and opens the checkout. */
-  function again(order: OrderRef): Promise<void> {
-    return locked('again', async () => {
-      let reply: ReplyEnvelope<unknown>
-      try {
-        reply = await buyForOrder({ orderId: againId(order), uuid: getGlobalData().uuid ?? getImei() })
-      } catch (error) {
-        // A refusal has been shown with its reason; only a dropped request gets this text.
-        toastIfDropped(error, AGAIN_FAILED)
-        return
-      }
-      if (!isData(reply)) return
-      await openPage(CHECKOUT, undefined)
-      lock.holdUntilShown()
-    })
-  }
-
   /** Runs the action of an order button. */
   function run(key: OrderActionKey, order: OrderRef): void {
     const stopped = () => options.pageStopped(order)
@@ -184,7 +200,7 @@ export function useOrderActions(options: OrderActionOptions) {
     }
   }
 
-  return { pending: readonly(pending), run, cancelOrder, confirmReceipt, delOrder, remindShipping, pay, again }
+  return { pending, run, cancelOrder, confirmReceipt, delOrder, remindShipping, pay, again }
 }
 
 export type OrderActions = ReturnType<typeof useOrderActions>

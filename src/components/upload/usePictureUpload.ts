@@ -4,6 +4,7 @@
 import { onUnmounted, reactive } from 'vue'
 import { policy, type OssPolicy } from '@/api/oss'
 import { getGlobalData, getUUID } from '@/appboard/app'
+import { useRecordLoad } from '@/data'
 import { hideLoading, log, pickFromList, pickMedia, showLoading, toast, uploadFile } from '@/platform'
 import { objectKey, storedAddress } from './key'
 
@@ -27,17 +28,23 @@ export function useUploadPolicy() {
   const dataObj = reactive<UploadForm>({ policy: '', signature: '', key: '', ossaccessKeyId: '', dir: '', host: '' })
   let asking = false
 
+  const policyLoad = useRecordLoad({
+    ask: () => policy({ mchId: getGlobalData().mchId }),
+    take: (data) => {
+      if (!isPolicy(data)) return false
+      Object.assign(dataObj, { policy: data.policy, signature: data.signature, ossaccessKeyId: data.accessKeyId, dir: data.dir, host: data.action })
+      return true
+    },
+    immediate: false,
+  })
+
   function loadPolicy(): void {
     if (asking || dataObj.host !== '') return
     asking = true
-    policy({ mchId: getGlobalData().mchId })
-      .then((reply) => {
-        if (reply.type !== 'success' || !isPolicy(reply.data)) return
-        const data = reply.data
-        Object.assign(dataObj, { policy: data.policy, signature: data.signature, ossaccessKeyId: data.accessKeyId, dir: data.dir, host: data.action })
-      })
-      .catch((error: unknown) => log.warn('upload policy not loaded', error))
-      .finally(() => (asking = false))
+    void policyLoad.load().finally(() => {
+      asking = false
+      if (dataObj.host === '') log.warn('upload policy not loaded')
+    })
   }
 
   /** True when an upload may start; otherwise the member is told to wait and the policy is asked again. */

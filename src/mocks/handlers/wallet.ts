@@ -234,7 +234,7 @@ function publicMessage({ id, msgKey, sendDate, readStatus, msgContent }: DemoMes
 }
 
 function inbox(member: DemoMember, mchId?: string): DemoMessage[] {
-  return store.messages.filter((msg) => msg.memberId === member.id && (mchId === undefined || msg.mchId === mchId)).sort((a, b) => b.sendDate - a.sendDate)
+  return store.messages.filter((msg) => msg.memberId === member.id && (mchId === undefined || msg.mchId === mchId)).sort((a, b) => (b.sendDate ?? 0) - (a.sendDate ?? 0))
 }
 
 const messageHandlers = [

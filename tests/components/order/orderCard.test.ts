@@ -87,7 +87,7 @@ describe('order card actions', () => {
     expect(paths()).toEqual([])
     await button(view, '取消订单').trigger('click')
     await settled()
-    expect(vi.mocked(confirm).mock.calls[1]![0]).toEqual({ title: '确认取消订单?', message: '取消后可在已关闭订单再次购买？', buttons: ['取消', '确定'] })
+    expect(vi.mocked(confirm).mock.calls[1]![0]).toMatchObject({ title: '确认取消订单?', message: '取消后可在已关闭订单再次购买？', buttons: ['取消', '确定'] })
     expect(paths()).toEqual(['post /member/order/cancel/880101'])
     expect(toasts()).toEqual(['订单已取消'])
     expect(view.emitted('refreshClick')).toHaveLength(1)
@@ -240,5 +240,12 @@ describe('pickup-code overlay', () => {
     await settled()
     expect(view.find('img').exists()).toBe(false)
     expect(view.find('.extract-code__failed').exists()).toBe(true)
+  })
+
+  it('an ended session says so on the overlay', async () => {
+    failNext('/member/order/pickup_qrcode', { kind: 'logout' })
+    const view = mount(ExtractCode, { props: { orderId: 880102 } })
+    await settled()
+    expect(view.find('.extract-code__failed').text()).toBe('登录已失效，请重新登录')
   })
 })

@@ -125,7 +125,12 @@ describe('receiver form', () => {
     ['"确定" deletes it once and closes "addressEdit"', '确定', 1],
   ])('"删除地址" asks first: %s', async (_, button, deletes) => {
     let tapped: (value: string) => void = () => {}
-    vi.mocked(confirm).mockReturnValueOnce(new Promise((resolve) => (tapped = resolve)))
+    // As the dialog host does: the confirm button runs the request before the dialog goes.
+    vi.mocked(confirm).mockImplementationOnce(async ({ whileConfirming }) => {
+      const answer = await new Promise<string>((resolve) => (tapped = resolve))
+      if (answer === '确定') await whileConfirming?.()
+      return answer
+    })
     const view = await showForm({ type: 'edit', data: ROW })
     const remove = view.findAll('button').find((b) => b.text() === '删除地址')!
     await remove.trigger('click')

@@ -192,6 +192,7 @@ describe('wallet', () => {
     ['no balance', { benefits: 5 }, ['0.00', '5.00']],
     ['a benefits text stops there', { benefits: '5', balance: 7 }, ['0.00', '0.00']],
     ['a balance text is dropped alone', { benefits: 5, balance: 'x' }, ['0.00', '5.00']],
+    ['half cents, rounded on the decimal and not on the binary float', { benefits: 1.005, balance: 2.675 }, ['2.68', '1.01']],
   ])('card summary with %s', async (_case, summary, [memberCard, welfare]) => {
     answer(info, summary)
     const { view } = await show(wallet, { version: 0 })
@@ -447,6 +448,29 @@ describe('a change of member, and a return from a page above the main page', () 
     await settled()
     expect(figures(view).wallet[1]).toContain(String(Number(member.figures.point) / 100))
     expect(paths()).toContain('/member/card/summary')
+  })
+
+  it("the former member's reply, arriving after the new member's, does not bring the former member back", async () => {
+    logIn()
+    const { view, host } = await hosted()
+    let held = true
+    demoServer.use(
+      http.get('*/member/getInfo', async () => {
+        if (!held) return undefined
+        held = false
+        await delay(80)
+        return undefined // on to the demo mall, which answers for the token the request carried
+      }),
+    )
+    host.resume()
+    await settled()
+    switchTo(1004, 'mine-sub-token')
+    host.resume()
+    await settled()
+    expect(figures(view).name).toBe('林小川')
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await settled()
+    expect(figures(view).name).toBe('林小川')
   })
 
   it('"logout" replies (the server ended the session) show the logged-out header, not the figures of before', async () => {

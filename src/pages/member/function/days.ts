@@ -3,10 +3,9 @@
 import type { CouponCode } from '@/api/coupon'
 import type { SignInGift, SignInReply } from '@/api/signIn'
 import type { SignInRecord } from '@/api/signInRecord'
+import { isRecord } from '@/data/clean'
 
 export type DayCard = SignInGift & { isSignIn: boolean }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 /** The gift of a record or campaign day as the page draws it; a broken one draws empty. */
 function giftOf(value: unknown): SignInGift {

@@ -7,11 +7,9 @@ import type { UploadMeta } from '@/components/upload/upload.vue'
 
 export const STAR_WORDS = ['非常差', '差', '一般', '好', '非常好'] as const
 
-export function reviewEntries(items: unknown): ReviewEntry[] {
-  if (!Array.isArray(items)) return []
-  return items
-    .filter((item): item is OrderItem => typeof item === 'object' && item !== null)
-    .map((item) => ({
+/** The order's lines (cleaned by the order's reply) as entries. */
+export function reviewEntries(items: readonly OrderItem[]): ReviewEntry[] {
+  return items.map((item) => ({
       content: '',
       itemList: [],
       name: item.name,

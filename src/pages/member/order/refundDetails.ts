@@ -3,6 +3,7 @@
 import type { AfterSaleDetail, AfterSaleLine, AfterSaleLogEntry, AfterSaleRequest } from '@/api/askfor'
 import type { ProofFile } from '@/api/file'
 import { formatTime, thumbnail } from '@/appboard/common'
+import { listOf } from '@/data'
 
 const STATUS_LINES: Record<string, string> = {
   待确认: '等待卖家确认退货申请',
@@ -60,10 +61,11 @@ export interface ShownDetail {
   videos: string[]
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : [])
+/** The details as the server sends them; the reply's cleaner makes one, records made by hand may omit lists. */
+type DetailInput = Omit<AfterSaleDetail, 'askforLog' | 'files'> & { askforLog?: AfterSaleLogEntry[] | null; files?: ProofFile[] | null }
 
 /** The reply's request ready to show; undefined when the reply holds none. */
-export function shownDetail(data: AfterSaleDetail | null | undefined): ShownDetail | undefined {
+export function shownDetail(data: DetailInput | null | undefined): ShownDetail | undefined {
   const request = data?.askfor
   if (typeof request !== 'object' || request === null) return undefined
   const files = listOf<ProofFile>(data?.files)

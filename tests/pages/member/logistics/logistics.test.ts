@@ -11,6 +11,8 @@ import { store } from '@/mocks/store'
 import type { DemoShipment } from '@/mocks/seed/shipments'
 import { toast } from '@/platform/dialogs'
 import { openPage, pageParam } from '@/platform/navigator'
+import { PAGE_SCOPE } from '@/platform/page'
+import { PageScope } from '@/platform/scope'
 import { logInAsDemoMember } from '../../../memberSession'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}), pageParam: vi.fn() }))
@@ -86,6 +88,26 @@ describe('shipments of an order', () => {
     await cards(view)[0]!.find('.shipments__goods').trigger('click')
     await flushPromises()
     expect(openPage).not.toHaveBeenCalled()
+  })
+
+  it('a trace being opened takes no second tap until the shipments show again', async () => {
+    vi.mocked(pageParam).mockReturnValue(880104)
+    const scope = new PageScope('pages/member/logistics/list', shipmentsPage, 'list', undefined)
+    const view = mount(shipmentsPage, { global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
+    scope.shown()
+    await flushPromises()
+    const parcel = view.findAll('.shipments__card')[0]!.find('.shipments__goods')
+    await parcel.trigger('click')
+    await parcel.trigger('click')
+    await flushPromises()
+    await parcel.trigger('click')
+    await flushPromises()
+    expect(asked('/member/shipping/delivery_query')).toHaveLength(1)
+    expect(openPage).toHaveBeenCalledTimes(1)
+    scope.resume()
+    await parcel.trigger('click')
+    await flushPromises()
+    expect(openPage).toHaveBeenCalledTimes(2)
   })
 
   it('an order without parcels shows the empty panel with its text', async () => {

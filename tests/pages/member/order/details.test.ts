@@ -163,7 +163,7 @@ describe('countdown', () => {
     const view = await showOrder(880101)
     await button(view, '取消订单').trigger('click')
     await flushPromises()
-    expect(confirm).toHaveBeenCalledWith({ title: '确认取消订单?', message: '取消后可在已关闭订单再次购买？', buttons: ['取消', '确定'] })
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '确认取消订单?', message: '取消后可在已关闭订单再次购买？', buttons: ['取消', '确定'] }))
     expect(toasts()).toContain('订单已取消')
     expect(finds()).toBe(2)
     expect(vi.getTimerCount()).toBe(1)

@@ -1,5 +1,5 @@
 // Configurable pages: designed pages other than the home page.
-import { cleaned, isRecord, num, pagedOf, text, type Rec } from '@/data/clean'
+import { cleaned, isRecord, maybeNum, pagedOf, text, type Rec } from '@/data/clean'
 import { pathId, request, type PagedList, type ReplyEnvelope } from '@/utils/request'
 
 export interface WxPage {
@@ -16,8 +16,11 @@ export interface WxPage {
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null)
 
-function cleanPage(row: Rec): WxPage {
-  return { id: num(row.id), name: text(row.name), description: textOrNull(row.description), thumbnial: textOrNull(row.thumbnial), backgroundColor: textOrNull(row.backgroundColor) }
+/** A page without an id opens nothing: it is no page. */
+function cleanPage(row: Rec): WxPage | undefined {
+  const id = maybeNum(row.id)
+  if (id === undefined) return undefined
+  return { id, name: text(row.name), description: textOrNull(row.description), thumbnial: textOrNull(row.thumbnial), backgroundColor: textOrNull(row.backgroundColor) }
 }
 
 export function cleanPages(data: unknown): PagedList<WxPage> {
@@ -26,7 +29,8 @@ export function cleanPages(data: unknown): PagedList<WxPage> {
 
 /** No page record in the reply is no page (null). */
 export function cleanFound(data: unknown): { wxPage: WxPage } | null {
-  return isRecord(data) && isRecord(data.wxPage) ? { wxPage: cleanPage(data.wxPage) } : null
+  const page = isRecord(data) && isRecord(data.wxPage) ? cleanPage(data.wxPage) : undefined
+  return page ? { wxPage: page } : null
 }
 
 /**

@@ -20,6 +20,11 @@ export interface RecordLoadOptions<T> {
    * by default only while nothing is shown, and a reload's "logout" keeps what stands.
    */
   logoutOverShown?: boolean
+  /**
+   * The page shows the 'logout' panel (the default). False: it has no panel, and a "logout"
+   * reply is told like any other that is no data, its content as a toast.
+   */
+  logoutPanel?: boolean
 }
 
 export interface RecordLoad {
@@ -56,7 +61,7 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad {
     try {
       const reply = await asked
       if (closed || ticket !== latest) return
-      if (reply?.type === 'logout' && (!shown || options.logoutOverShown)) {
+      if (reply?.type === 'logout' && (!shown || options.logoutOverShown) && options.logoutPanel !== false) {
         logoutText.value = typeof reply.content === 'string' ? reply.content : ''
         status.value = 'logout'
         return

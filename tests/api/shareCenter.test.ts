@@ -4,7 +4,7 @@ import { requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { getGlobalData, loadGlobalData, setGlobalData } from '@/appboard/app'
 import { toast } from '@/platform/dialogs'
-import { BAD_AMOUNT, calculate } from '@/api/shareCenter'
+import { BAD_AMOUNT, calculate, cleanPromoterRow, cleanPromoterSummary } from '@/api/shareCenter'
 
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn() }))
 
@@ -53,5 +53,12 @@ describe('calculate of the promoter wallet', () => {
     await expect(calculate(amount)).rejects.toThrow(BAD_AMOUNT)
     expect(requestLog).toHaveLength(0)
     expect(toast).toHaveBeenCalledWith(BAD_AMOUNT)
+  })
+})
+
+describe('promoter replies', () => {
+  it('reads the summary and the promoter rows with their defaults', () => {
+    expect(cleanPromoterSummary({ totalPoint: '120', totalWithdrawn: null })).toEqual({ totalPoint: 120, totalWithdrawn: 0, depositCount: 0 })
+    expect(cleanPromoterRow({ id: 4, title: 9, extra: 'kept' })).toEqual({ id: 4, title: '', extra: 'kept' })
   })
 })

@@ -99,6 +99,17 @@ describe('useRecordLoad', () => {
     expect(load.status.value).toBe('ready')
   })
 
+  it('without a panel for it, an ended session is toasted like any reply that is no data', async () => {
+    vi.mocked(toast).mockClear()
+    const { asked, ask } = answeredByHand()
+    const { load, taken } = host({ ask, logoutPanel: false })
+    asked[0]!.answer({ type: 'logout', content: '登录已失效，请重新登录', data: null })
+    await flushPromises()
+    expect(toast).toHaveBeenCalledExactlyOnceWith('登录已失效，请重新登录')
+    expect(taken()).toEqual([])
+    expect(load.status.value).toBe('failed')
+  })
+
   it('with logoutOverShown, a reload answered "logout" replaces what is shown by the log-in panel', async () => {
     vi.mocked(toast).mockClear()
     const { asked, ask } = answeredByHand()

@@ -121,7 +121,7 @@ describe('member endpoints', () => {
     signIn(1001)
     const busy = (await getInfo()).data
     expect(busy.promoterName).not.toBe('')
-    expect(busy.member.avatar).toMatch(/^\/demo\/accounts\//)
+    expect(busy.member?.avatar).toMatch(/^\/demo\/accounts\//)
     for (const figure of ['point', 'freezePoint', 'matchPoint', 'balance', 'freezeBalance', 'cardBalance', 'groupBuy', 'couponCode'] as const) {
       expect(Number(busy[figure]), figure).toBeGreaterThan(0)
     }

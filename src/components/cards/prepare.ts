@@ -5,7 +5,10 @@ import type { CardBill } from '@/api/cardBill'
 import type { Message, MessageContent, UnreadCount } from '@/api/msgPush'
 import { centsText, toCents } from '@/appboard/money'
 import { format, formatTime, jsonParse } from '@/appboard/common'
+import { isRecord } from '@/data/clean'
+import { toast } from '@/platform'
 import { settings } from '@/settings'
+import type { ReplyEnvelope } from '@/utils/request'
 
 export const INCOME_COLOUR = '#ea716a'
 export const DARK_COLOUR = '#333333'
@@ -25,8 +28,6 @@ export interface WelfareCard extends Card {
   startText: string
   endText: string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The end of a card as a time; a card whose end is not set (null, missing, empty) never expires. */
 function endTime(value: unknown): number | undefined {
@@ -57,8 +58,19 @@ export function formatShopCards(rows: unknown, now = Date.now()): WelfareCard[] 
   return Array.isArray(rows) ? rows.filter(isRecord).map((row) => formatShopCardInfo(row as Partial<Card>, now)) : []
 }
 
+/**
+ * The card pages show a reply that is neither "success" nor "logout" as they show one without
+ * cards (its content said as a toast), not as a failure: only a request that got no reply offers
+ * to ask again.
+ */
+export function refusedAsNone<T>(reply: ReplyEnvelope<T>): ReplyEnvelope<T | undefined> {
+  if (reply?.type === 'success' || reply?.type === 'logout') return reply
+  if (typeof reply?.content === 'string' && reply.content) toast(reply.content)
+  return { ...reply, type: 'success', data: undefined }
+}
+
 export interface WelfareBill {
-  id?: number
+  id?: number | string
   memo: string
   time: string
   /** credit minus debit, two decimals. */
@@ -80,7 +92,7 @@ export function formatShopCardDetail(bill: Partial<CardBill>): WelfareBill {
 }
 
 export interface MemberCardBill {
-  id?: number
+  id?: number | string
   /** "充值-" for a top-up, else empty. */
   tag: string
   remark: string

@@ -16,9 +16,9 @@ import {
   type DemoMessage,
   type DemoPoi,
   type DemoSignIn,
+  type LedgerEntry,
 } from '../seed/wallet'
 import type { DemoMember } from '../seed/accounts'
-import type { LedgerEntry } from '@/api/point'
 import type { Receiver } from '@/api/address'
 
 const DAY = 86_400_000

@@ -5,11 +5,11 @@ import type { Poi } from '@/api/amap'
 import type { Receiver } from '@/api/address'
 import type { Message, MessageContent, MsgKey } from '@/api/msgPush'
 import type { Card } from '@/api/card'
-import type { CardBill } from '@/api/cardBill'
+import type { CardBill as CardBillRow } from '@/api/cardBill'
 import type { CouponCode } from '@/api/coupon'
 import type { GiftCard } from '@/api/giftCard'
 import type { SignInCampaign, SignInGift } from '@/api/signIn'
-import type { LedgerEntry } from '@/api/point'
+import type { LedgerEntry as LedgerRow } from '@/api/point'
 import type { GroupOrder } from '@/api/groupOrder'
 import type { PhoneOrder } from '@/api/phone'
 import { DEFAULT_MCH_ID, MERCHANTS, SECOND_MCH_ID, TAGS, variantById } from './ids'
@@ -29,7 +29,30 @@ export interface DemoMessage extends Message {
   mchId: string
 }
 
+/** A ledger row as the demo mall keeps it: every figure a number. */
+export interface LedgerEntry extends LedgerRow {
+  id: number
+  createDate: number
+  credit: number
+  debit: number
+  balance: number
+}
+
+/** A bill as the demo mall keeps it. */
+export interface CardBill extends CardBillRow {
+  id: number
+  createDate: number
+  credit: number
+  debit: number
+  balance: number
+  type: number
+}
+
 export interface DemoCard extends Card {
+  id: number
+  balance: number
+  startDate: number
+  endDate: number
   memberId: number
   /** 0 member card, 1 welfare card. */
   cardType: 0 | 1
@@ -60,6 +83,8 @@ export interface DemoCouponCode extends CouponCode {
 }
 
 export interface DemoGiftCard extends GiftCard {
+  id: number
+  price: number
   /** Maker. */
   memberId: number | null
   /** Receiving member, when a member received it. */

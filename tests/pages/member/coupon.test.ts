@@ -1,9 +1,18 @@
-// Held coupons sorted into the tabs, the content height and the quantity a coupon buys.
-import { describe, expect, it } from 'vitest'
+// Held coupons sorted into the tabs, the content height and the quantity a coupon buys; using an
+// exchange voucher buys its product once.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import couponPage from '@/pages/member/coupon/coupon.vue'
+import { loadGlobalData } from '@/appboard/app'
+import { requestLog } from '@/mocks/log'
+import { openPage } from '@/platform/navigator'
+import { logInAsDemoMember } from '../../memberSession'
 import type { CouponCode } from '@/api/coupon'
 import type { ProductDetail } from '@/api/product'
 import { formatTime } from '@/appboard/common'
 import { couponQuantity, loadedHeight, sortCoupons, tabHeight } from '@/pages/member/coupon/coupons'
+
+vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 
 const END = new Date(2026, 2, 4, 5, 6, 7).getTime()
 const code = (id: number, type: number, extra: Partial<CouponCode> = {}): CouponCode => ({
@@ -64,5 +73,28 @@ describe('couponQuantity', () => {
     expect(couponQuantity({ products: [] })).toBeUndefined()
     expect(couponQuantity(null)).toBeUndefined()
     expect(couponQuantity({} as ProductDetail)).toBeUndefined()
+  })
+})
+
+describe('using an exchange voucher', () => {
+  beforeEach(() => {
+    vi.clearAllMocks()
+    loadGlobalData()
+    logInAsDemoMember('coupon-page-token')
+  })
+
+  it('buys its product once and opens one checkout, also for a tap while the checkout comes up', async () => {
+    const view = mount(couponPage)
+    await vi.waitFor(() => expect(view.findAll('.coupon-card__use').length).toBeGreaterThan(0))
+    const use = view.findAll('.coupon-card__use')[0]!
+    await use.trigger('click')
+    await use.trigger('click')
+    await flushPromises()
+    await use.trigger('click')
+    await flushPromises()
+    expect(requestLog.filter((entry) => entry.path.startsWith('/product/find/'))).toHaveLength(1)
+    expect(requestLog.filter((entry) => entry.path === '/cart/buyNow')).toHaveLength(1)
+    expect(vi.mocked(openPage).mock.calls.filter(([address]) => address === 'pages/goods/submit/index')).toHaveLength(1)
+    view.unmount()
   })
 })

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import saveCard from '@/pages/member/saveCard/saveCard.vue'
 import shopCard from '@/pages/member/shopCard/shopCard.vue'
 import { loadGlobalData } from '@/appboard/app'
 import { demoServer } from '@/mocks/node'
@@ -100,5 +101,23 @@ describe('welfare cards', () => {
     expect(view.find('.shop-card__scope').text()).toBe('适用购买全场商品')
     expect(view.find('.shop-card__go').text()).toBe('去使用')
     expect(billAsks()[0]).toMatchObject({ cardId: '4191' })
+  })
+})
+
+describe('the card pages on a reply that is no card list', () => {
+  it.each([
+    ['member card', saveCard, '暂无消费记录', '会员卡加载失败'],
+    ['welfare cards', shopCard, '当前暂时无福利', '福利卡加载失败'],
+  ])('%s: a refused reply shows the page without cards; only a dropped request offers to ask again', async (_name, page, empty, failed) => {
+    demoServer.use(http.get('*/member/card/list', () => HttpResponse.json({ type: 'warn', content: '', data: null }), { once: true }))
+    const refused = mount(page)
+    await flushPromises()
+    expect(refused.text()).toContain(empty)
+    expect(refused.text()).not.toContain(failed)
+    demoServer.use(http.get('*/member/card/list', () => HttpResponse.error(), { once: true }))
+    const dropped = mount(page)
+    await flushPromises()
+    expect(dropped.text()).toContain(failed)
+    expect(billAsks()).toEqual([])
   })
 })

@@ -79,8 +79,8 @@ function namedRef(value: unknown): NamedRef | null {
 export function cleanStation(data: unknown): StationReply | null {
   if (!isRecord(data)) return null
   const sysMch = namedRef(data.sysMch)
-  const shop = cleanShop(data.shop)
-  if (!sysMch || !shop) return null
+  const shop = isRecord(data.shop) ? cleanShop(data.shop) : null
+  if (!sysMch || shop?.id === undefined) return null
   const logo = isRecord(data.sysMch) && typeof data.sysMch.logo === 'string' ? data.sysMch.logo : null
   return { sysMch: { ...sysMch, logo }, shop }
 }

@@ -2,7 +2,7 @@
 import { cleaned, idOf, isRecord, listOf, num, pagedOf, recordOf, text, textOrNumber, type Rec } from '@/data/clean'
 import { pathId, request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 import type { Promotion } from './product'
-import type { Shop } from './shop'
+import { cleanShops, type Shop } from './shop'
 
 /** 0 express ("普通快递"), 1 pickup at a store, 2 same-city delivery ("同城配送"). */
 export type ShippingMethod = 0 | 1 | 2
@@ -147,6 +147,19 @@ export interface OrderCalculation {
   [field: string]: unknown
 }
 
+/**
+ * The checkout's record as it came, its three lists cleaned (only rows that are records). Its
+ * other fields are not rewritten: the record goes back to the server whole, as the server wrote it.
+ */
+export function cleanCalculation(order: Record<string, unknown>): OrderCalculation {
+  return {
+    ...order,
+    promotions: listOf<Promotion>(order.promotions),
+    itemList: listOf<CheckoutLine>(order.itemList),
+    paymentVo: listOf<DeductionLine>(order.paymentVo),
+  } as OrderCalculation
+}
+
 /** `data` of build. */
 export interface BuildReply {
   order: OrderCalculation
@@ -168,15 +181,37 @@ export interface CalculateReply {
 
 export type CheckoutReply = BuildReply | CalculateReply
 
+/** A build without its order record is no build: undefined. */
+export function cleanBuild(data: unknown): BuildReply | undefined {
+  if (!isRecord(data) || !isRecord(data.order)) return undefined
+  return { order: cleanCalculation(data.order), shippingMethods: textOrNumber(data.shippingMethods), code: textOrNumber(data.code) }
+}
+
+/** Totals without their order record are no totals: undefined. */
+export function cleanCalculate(data: unknown): CalculateReply | undefined {
+  if (!isRecord(data) || !isRecord(data.order)) return undefined
+  return { order: cleanCalculation(data.order), bomType: num(data.bomType), amount: num(data.amount), couponCodeName: text(data.couponCodeName) }
+}
+
 export interface CreateReply {
-  id: number
+  id: number | string
   /** 1: nothing is left to pay. */
   paymentStatus: number
 }
 
 export interface PaymentNumber {
-  /** Payment serial for submit and query. */
+  /** Payment serial for submit and query; empty when the reply held none. */
   sn: string
+}
+
+/** A creation without the new order's id made nothing the page can open: undefined. */
+export function cleanCreate(data: unknown): CreateReply | undefined {
+  const id = isRecord(data) ? idOf(data.id) : undefined
+  return id === undefined ? undefined : { id, paymentStatus: num((data as Record<string, unknown>).paymentStatus) }
+}
+
+export function cleanPaymentNumber(data: unknown): PaymentNumber | undefined {
+  return isRecord(data) ? { sn: textOrNumber(data.sn) } : undefined
 }
 
 export interface OrderSummary {
@@ -202,19 +237,19 @@ export function build(params: {
   /** A gift card id, or "". */
   giftCardId: number | string
   groupBuyId?: number | string
-}): Promise<ReplyEnvelope<BuildReply>> {
-  return request({ url: '/member/order/build', method: 'get', params })
+}): Promise<ReplyEnvelope<BuildReply | undefined>> {
+  return cleaned(request({ url: '/member/order/build', method: 'get', params }), cleanBuild)
 }
 
-export function calculate(data: OrderCalculation): Promise<ReplyEnvelope<CalculateReply>> {
-  return request({ url: '/member/order/calculate', method: 'post', data })
+export function calculate(data: OrderCalculation): Promise<ReplyEnvelope<CalculateReply | undefined>> {
+  return cleaned(request({ url: '/member/order/calculate', method: 'post', data }), cleanCalculate)
 }
 
 export function create(
   data: OrderCalculation,
   params: { shippingMethod: ShippingMethod | ''; uuid: string; code: string },
-): Promise<ReplyEnvelope<CreateReply>> {
-  return request({ url: '/member/order/create', method: 'POST', data, params })
+): Promise<ReplyEnvelope<CreateReply | undefined>> {
+  return cleaned(request({ url: '/member/order/create', method: 'POST', data, params }), cleanCreate)
 }
 
 /** The lines that cannot be delivered to that receiver (empty when all can). */
@@ -227,7 +262,7 @@ export function check_shipping(
 
 /** The stores where this order can be picked up. */
 export function shopList(data: OrderCalculation): Promise<ReplyEnvelope<Shop[]>> {
-  return request({ url: '/member/order/shopList', method: 'post', data })
+  return cleaned(request({ url: '/member/order/shopList', method: 'post', data }), cleanShops)
 }
 
 // ---- what the order replies hold, cleaned ----
@@ -323,8 +358,8 @@ export function find(id: number | string): Promise<ReplyEnvelope<OrderDetail | n
   return cleaned(request({ url: `/member/order/find/${pathId(id)}`, method: 'get' }), cleanOrderDetail)
 }
 
-export function payment(id: number | string): Promise<ReplyEnvelope<PaymentNumber>> {
-  return request({ url: `/member/order/payment/${pathId(id)}`, method: 'post' })
+export function payment(id: number | string): Promise<ReplyEnvelope<PaymentNumber | undefined>> {
+  return cleaned(request({ url: `/member/order/payment/${pathId(id)}`, method: 'post' }), cleanPaymentNumber)
 }
 
 export function cancel(id: number | string): Promise<ReplyEnvelope<unknown>> {

@@ -1,5 +1,5 @@
 // Service stations near a position.
-import { idOf, isRecord, text } from '@/data/clean'
+import { cleaned, idOf, listOf, text, type Rec } from '@/data/clean'
 import { request, type ReplyEnvelope } from '@/utils/request'
 
 /**
@@ -21,6 +21,30 @@ export interface Shop {
   areaName?: string
 }
 
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+/**
+ * A station or store row: name and address texts (empty when missing), the optional fields only
+ * when they hold their type; other fields as they came.
+ */
+export function cleanShop(row: Rec): Shop {
+  const distance = row.distance
+  return {
+    ...row,
+    id: idOf(row.id),
+    name: text(row.name),
+    address: text(row.address),
+    doorPhoto: optionalText(row.doorPhoto),
+    distance: (typeof distance === 'number' && Number.isFinite(distance)) || typeof distance === 'string' ? distance : undefined,
+    logo: optionalText(row.logo),
+    linkman: optionalText(row.linkman),
+    areaName: optionalText(row.areaName),
+  }
+}
+
+/** A bare list of stations or stores; a missing list is empty. */
+export const cleanShops = (data: unknown): Shop[] => listOf(data, cleanShop)
+
 /** The merchant's stations nearest the position: a bare list, not a paged one. */
 export function list(params: {
   lat: number | string
@@ -29,25 +53,5 @@ export function list(params: {
   pageSize: number
   mchId: number | string
 }): Promise<ReplyEnvelope<Shop[]>> {
-  return request({ url: '/shop/list', method: 'get', params })
-}
-
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-
-/** A station record with its own id; anything else is no station. */
-export function cleanShop(value: unknown): (Shop & { id: number | string }) | null {
-  if (!isRecord(value)) return null
-  const id = idOf(value.id)
-  if (id === undefined) return null
-  const distance = typeof value.distance === 'number' || typeof value.distance === 'string' ? value.distance : undefined
-  return {
-    id,
-    name: text(value.name),
-    address: text(value.address),
-    doorPhoto: optionalText(value.doorPhoto),
-    distance,
-    logo: optionalText(value.logo),
-    linkman: optionalText(value.linkman),
-    areaName: optionalText(value.areaName),
-  }
+  return cleaned(request({ url: '/shop/list', method: 'get', params }), cleanShops)
 }

@@ -75,8 +75,8 @@ describe('cart', () => {
 
 /** Checks out what the device's selection holds, express to member 1001's receiver. */
 async function checkout(uuid: string, changes: Partial<order.OrderCalculation> = {}) {
-  const built = (await order.build({ uuid, giftCardId: '' })).data
-  const priced = (await order.calculate({ ...built.order, consignee: '林小满', phone: '13800138000', address: '望京西园三区312号楼', areaName: '北京市朝阳区', receiverId: 7001, ...changes })).data
+  const built = (await order.build({ uuid, giftCardId: '' })).data!
+  const priced = (await order.calculate({ ...built.order, consignee: '林小满', phone: '13800138000', address: '望京西园三区312号楼', areaName: '北京市朝阳区', receiverId: 7001, ...changes })).data!
   return { built, priced }
 }
 
@@ -95,7 +95,7 @@ describe('checkout and payment', () => {
     expect(priced.amount).toBe(97.7)
 
     const stock = stockOf(3001)
-    const created = (await order.create(priced.order, { shippingMethod: 0, uuid: PHONE, code: '' })).data
+    const created = (await order.create(priced.order, { shippingMethod: 0, uuid: PHONE, code: '' })).data!
     expect(created.paymentStatus).toBe(0)
     expect(stockOf(3001)).toBe(stock - 3)
     expect((await cart.getCart({ uuid: PHONE })).data.cart.itemVoList.map((line) => line.productId)).toEqual([3018])
@@ -103,8 +103,8 @@ describe('checkout and payment', () => {
     const unpaid = (await order.list({ pageNum: 1, pageSize: 5, paymentStatus: 0, shippingStatus: 0, orderStatus: 0, mchId: '10200' })).data.data
     expect(unpaid[0]).toMatchObject({ id: created.id, orderStatus: 0, statusDescr: '待付款', amountPayable: 97.7 })
 
-    const { sn } = (await order.payment(created.id)).data
-    const alipay = (await payment.submit({ paymentPluginId: payment.ALIPAY_APP, sn })).data
+    const { sn } = (await order.payment(created.id)).data!
+    const alipay = (await payment.submit({ paymentPluginId: payment.ALIPAY_APP, sn })).data!
     expect(alipay.payData).toContain('alipay.trade.app.pay')
     // Unpaid until the provider's notice: the query refuses and the order waits.
     await expect(payment.query({ sn })).rejects.toMatchObject({ type: 'error', content: '订单尚未支付' })
@@ -125,7 +125,7 @@ describe('checkout and payment', () => {
   ])('a pickup at store %i names the store and gives its own address on the details', async (shopId, name, address, phone) => {
     await cart.add({ productId: 3001, quantity: 1, uuid: PHONE })
     const { priced } = await checkout(PHONE)
-    const created = (await order.create({ ...priced.order, shopId } as never, { shippingMethod: 1, uuid: PHONE, code: '' })).data
+    const created = (await order.create({ ...priced.order, shopId } as never, { shippingMethod: 1, uuid: PHONE, code: '' })).data!
     const detail = (await order.find(created.id)).data!
     expect(detail.shopName).toBe(name)
     expect(detail.order.address).toBe(address)
@@ -136,7 +136,7 @@ describe('checkout and payment', () => {
     await cart.buyNow({ productId: 3011, quantity: 1, uuid: PHONE })
     const { built } = await checkout(PHONE)
     const forged = { ...built.order, itemList: built.order.itemList.map((line) => ({ ...line, price: 0.01 })) }
-    expect((await order.calculate(forged)).data.order.amountPayable).toBe(168)
+    expect((await order.calculate(forged)).data!.order.amountPayable).toBe(168)
   })
 
   it('skips payment when the deductions cover the whole order, and gives them back on cancel', async () => {
@@ -146,7 +146,7 @@ describe('checkout and payment', () => {
     const balance = priced.order.paymentVo.find((line) => line.paymentPluginId === 'balancePayPlugin')!
     expect(balance.balance).toBe(37.9)
     const paymentVo = priced.order.paymentVo.map((line) => (line === balance ? { ...line, chk: true, amount: 37.9 } : line))
-    const created = (await order.create({ ...priced.order, paymentVo }, { shippingMethod: 0, uuid: PHONE, code: '' })).data
+    const created = (await order.create({ ...priced.order, paymentVo }, { shippingMethod: 0, uuid: PHONE, code: '' })).data!
     expect(created.paymentStatus).toBe(1)
     expect(store.deductions.find((entry) => entry.paymentPluginId === 'balancePayPlugin')!.balance).toBe(48.6)
   })
@@ -252,14 +252,14 @@ describe('sale prices and gift cards', () => {
 
   it("builds a card's checkout from the card's goods, paid by the card, and uses the card up", async () => {
     await cart.buyNow({ productId: 3001, quantity: 2, uuid: PHONE })
-    const built = (await order.build({ uuid: PHONE, giftCardId: '5101' })).data
+    const built = (await order.build({ uuid: PHONE, giftCardId: '5101' })).data!
     expect(built.order.itemList).toEqual([expect.objectContaining({ productId: 3029, quantity: 1, price: 128 })])
-    const priced = (await order.calculate({ ...built.order, consignee: '林小满', phone: '13800138000', address: '望京西园三区312号楼', areaName: '北京市朝阳区', receiverId: 7001 })).data
+    const priced = (await order.calculate({ ...built.order, consignee: '林小满', phone: '13800138000', address: '望京西园三区312号楼', areaName: '北京市朝阳区', receiverId: 7001 })).data!
     expect(priced.order).toMatchObject({ subPrice: 128, discount: 128 })
     await order.create(priced.order, { shippingMethod: 0, uuid: PHONE, code: '' })
     expect(store.giftCards.find((card) => card.id === 5101)!.status).toBe(2)
     // The device's buy-now selection is still there for its own checkout.
-    expect((await order.build({ uuid: PHONE, giftCardId: '' })).data.order.itemList).toEqual([expect.objectContaining({ productId: 3001, quantity: 2 })])
+    expect((await order.build({ uuid: PHONE, giftCardId: '' })).data!.order.itemList).toEqual([expect.objectContaining({ productId: 3001, quantity: 2 })])
     for (const id of ['5101', '5003', '5002', 'GC2024']) await expect(order.build({ uuid: PHONE, giftCardId: id })).rejects.toMatchObject({ content: '礼品卡不存在或已使用' })
   })
 })

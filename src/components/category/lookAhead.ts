@@ -4,11 +4,11 @@
 // before it asks; a sub-category asks first and shows them once the reply has come.
 // Rows of a category no longer chosen never reach the list, a pull-up waits while a request is
 // out, and a failed look-ahead is asked again at the next pull-up, so no row shows twice or is
-// skipped.
+// skipped. (Not the layer's paged list: its pages are asked one step ahead of those shown.)
 import { reactive } from 'vue'
 import type { Product } from '@/api/product'
 import type { PagedList, ReplyEnvelope } from '@/utils/request'
-import { rowsOf } from '@/components/pagedList'
+import { rowsOf } from '@/data'
 
 export interface ProductGroup {
   productCategoryId: number | string | undefined

@@ -1,15 +1,16 @@
 // What the order buttons do, for the order card and the order details: the server calls with
-// their confirm dialogs and toasts, the WeChat-only payment, buy again, and the pages they open.
+// their confirm dialogs and toasts, the WeChat-only payment (payOrder.ts), buy again, and the
+// pages they open.
 // One action runs at a time per caller: a tap while one is asked or on its way is ignored.
 import { computed, ref } from 'vue'
 import { buyForOrder } from '@/api/cart'
-import { cancel, del, payment, received, reminder } from '@/api/order'
-import { submit, WEIXIN_APP_PAY } from '@/api/payment'
+import { cancel, del, received, reminder } from '@/api/order'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { useAction, useTapLock, type ActionDone } from '@/data'
-import { openPage, requestPayment, toast, type PageAddress, type PaymentStatus } from '@/platform'
-import { toastIfDropped, type ReplyEnvelope } from '@/utils/request'
+import { openPage, toast, type PageAddress } from '@/platform'
+import type { ReplyEnvelope } from '@/utils/request'
 import { CONFIRM_BUTTONS, CONFIRMS, type OrderActionKey } from './actions'
+import { payOrder } from './payOrder'
 
 export const ORDER_DETAILS = 'pages/member/order/details'
 export const ORDER_REFUND = 'pages/member/order/refund'
@@ -38,13 +39,6 @@ export interface OrderActionOptions {
   showPickupCode: (order: OrderRef) => void
 }
 
-/** What WeChat Pay's statuses say to the member; 0 (paid) says nothing, other statuses neither. */
-const WXPAY_TOASTS: Record<string, string> = {
-  '-1': '服务器出错，请稍后重试',
-  '-2': '您已取消支付',
-  '-999': '开启微信失败',
-}
-const PAY_FAILED = '支付失败'
 const AGAIN_FAILED = '服务器开小差了，请重新点击购买'
 
 /** Opens a page of the order with its id; `onStop` runs when that page stops. */
@@ -136,39 +130,10 @@ export function useOrderActions(options: OrderActionOptions) {
   const remindShipping = sent('remind')
   const again = sent('again')
 
-  /** Pays the order through WeChat Pay: a payment serial, the provider's parameters, the cashier. */
+  /** Pays the order through WeChat Pay; a paid order is reloaded by the caller. */
   function pay(order: OrderRef): Promise<void> {
     return locked('pay', async () => {
-      const serial = await payment(order.id)
-      const sn = serial.type === 'success' ? serial.data?.sn : undefined
-      if (typeof sn !== 'string' || sn === '') {
-        toast(PAY_FAILED)
-        return
-      }
-      let params: Awaited<ReturnType<typeof submit<typeof WEIXIN_APP_PAY>>>['data'] | undefined
-      try {
-        const reply = await submit({ paymentPluginId: WEIXIN_APP_PAY, sn })
-        if (reply.type === 'success' && reply.data && typeof reply.data === 'object') params = reply.data
-      } catch (error) {
-        // A refusal has been shown with its reason; only a dropped request gets this text.
-        return toastIfDropped(error, PAY_FAILED)
-      }
-      if (!params) {
-        toast(PAY_FAILED)
-        return
-      }
-      const status: PaymentStatus = await requestPayment('wxpay', {
-        appid: params.appid,
-        partnerid: params.partnerid,
-        prepayid: params.prepayid,
-        package: params.package,
-        noncestr: params.noncestr,
-        timestamp: params.timestamp,
-        sign: params.paySign,
-      })
-      const key = String(status).trim()
-      if (key !== '' && Number(key) === 0) options.changed('pay', order)
-      else if (Object.hasOwn(WXPAY_TOASTS, String(Number(key)))) toast(WXPAY_TOASTS[String(Number(key))]!)
+      if ((await payOrder(order.id)) === 'paid') options.changed('pay', order)
     })
   }
 

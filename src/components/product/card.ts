@@ -1,10 +1,10 @@
 // What both product cards do: open the product's details, and put it into the device's cart
 // with one tap.
-import { ref } from 'vue'
 import { add } from '@/api/cart'
 import type { Product } from '@/api/product'
 import { getGlobalData, getImei } from '@/appboard/app'
 import { openPage, postMessage, toast } from '@/platform'
+import { useAction } from '@/data'
 
 /** The least quantity the product may be bought in: its `minLimit` when that is above 0, else 1. */
 export function quantityOf(product: Pick<Product, 'minLimit'>): number {
@@ -18,29 +18,22 @@ export function hasActivity(product: Pick<Product, 'coupons' | 'promotions'>): b
 }
 
 export function useProductCard(product: () => Product) {
-  /** A quick add is pending: further taps wait for its answer. */
-  const adding = ref(false)
-
   function detailsClick(): void {
     void openPage('pages/goods/product/details', product().id)
   }
 
   /** No log-in needed: without a member the server keeps the line in the device's guest cart. */
-  async function cartClick(): Promise<void> {
-    if (adding.value) return
-    adding.value = true
-    const { id, minLimit } = product()
-    try {
-      const reply = await add({ productId: id, promotionId: '', quantity: quantityOf({ minLimit }), uuid: getGlobalData().uuid ?? getImei() })
-      if (reply.type !== 'success') return
+  const quickAdd = useAction({
+    send: () => {
+      const { id, minLimit } = product()
+      return add({ productId: id, promotionId: '', quantity: quantityOf({ minLimit }), uuid: getGlobalData().uuid ?? getImei() })
+    },
+    done: () => {
       toast('添加购物车成功')
       postMessage('orderIndex')
-    } catch {
-      // The request helper has shown why; the card stays as it was.
-    } finally {
-      adding.value = false
-    }
-  }
+    },
+  })
 
-  return { adding, detailsClick, cartClick }
+  /** A quick add is pending: further taps wait for its answer. */
+  return { adding: quickAdd.pending, detailsClick, cartClick: () => quickAdd.run() }
 }

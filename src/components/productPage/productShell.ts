@@ -2,13 +2,14 @@
 // show: the goods load with its gallery images, stock and delayed description, the favourite
 // toggle, the merchant's service number, and the header that shows once the page is scrolled
 // past its gallery top.
-import { onUnmounted, ref, shallowRef } from 'vue'
+import { computed, onUnmounted, ref, shallowRef } from 'vue'
 import { getInfo } from '@/api/enterprise'
 import { add as addFavorite, del as delFavorite, exists } from '@/api/memberFavorites'
 import { find, type Product, type ProductDetail, type ProductFindReply } from '@/api/product'
 import { sessionGeneration } from '@/appboard/app'
 import { requireMember } from '@/appboard/member'
 import { thumbnail } from '@/appboard/common'
+import { useAction, useRecordLoad } from '@/data'
 import { dial, onShown, toast } from '@/platform'
 import type { StickyState } from '@/platform/views'
 import { settings } from '@/settings'
@@ -17,11 +18,6 @@ import { settings } from '@/settings'
 export const HEADER_AFTER = 200
 /** The description reaches the rich-text view this long after the reply. */
 export const CONTENT_DELAY = 1000
-
-/** A server list, or the empty list when the field is missing or no list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((item) => typeof item === 'object' && item !== null) as T[]) : []
-}
 
 const amount = (value: unknown): number => {
   const n = Number(value)
@@ -54,52 +50,40 @@ export interface LoadedGoods {
  * a throw there fails the load like a malformed reply.
  */
 export function useGoods(id: string | number, loaded?: (goods: LoadedGoods) => void) {
-  const state = ref<'loading' | 'ready' | 'failed'>('loading')
   const product = shallowRef<Product | null>(null)
   const stockBox = ref(0)
   const swiperImg = ref<string[]>([])
   const content = ref('')
 
   let timerData: ReturnType<typeof setTimeout> | undefined
-  let findRun = 0
+  onUnmounted(() => clearTimeout(timerData))
 
-  onUnmounted(() => {
+  function take(reply: LoadedGoods['reply']): boolean {
+    const data = reply.data
+    const variants = data.products
+    const first = variants[0]
+    if (!first) return false
+    product.value = first
+    stockBox.value = stockOf(variants)
+    swiperImg.value = galleryOf(data.meta)
     clearTimeout(timerData)
-    findRun++
-  })
-
-  async function findClick(): Promise<void> {
-    const run = ++findRun
-    state.value = 'loading'
-    if (id === '') {
-      state.value = 'failed'
-      return
-    }
-    try {
-      const reply = await find(id)
-      if (run !== findRun) return
-      const variants = reply.type === 'success' ? listOf<Product>(reply.data?.products) : []
-      if (variants.length === 0) {
-        state.value = 'failed'
-        return
-      }
-      const data = reply.data
-      const first = variants[0]!
-      product.value = first
-      stockBox.value = stockOf(variants)
-      swiperImg.value = galleryOf(data.meta)
-      clearTimeout(timerData)
-      timerData = setTimeout(() => {
-        if (typeof data.content === 'string' && data.content !== '') content.value = data.content
-      }, CONTENT_DELAY)
-      loaded?.({ reply: reply as LoadedGoods['reply'], variants, first })
-      state.value = 'ready'
-    } catch {
-      if (run === findRun) state.value = 'failed'
-    }
+    timerData = setTimeout(() => {
+      if (typeof data.content === 'string' && data.content !== '') content.value = data.content
+    }, CONTENT_DELAY)
+    loaded?.({ reply, variants, first })
+    return true
   }
 
-  return { state, product, stockBox, swiperImg, content, findClick }
+  // The variant count rides beside the envelope's data: the whole reply is what is taken.
+  const goods = useRecordLoad<LoadedGoods['reply']>({
+    ask: () => (id === '' ? undefined : find(id).then((reply) => ({ ...reply, data: reply as LoadedGoods['reply'] }))),
+    take,
+    immediate: false,
+  })
+  /** The goods page is public: an ended session there is just a goods that did not load. */
+  const state = computed<'loading' | 'ready' | 'failed'>(() => (goods.status.value === 'logout' ? 'failed' : goods.status.value))
+
+  return { state, product, stockBox, swiperImg, content, findClick: goods.load }
 }
 
 /**
@@ -119,56 +103,53 @@ export function onSessionChange(run: () => void): void {
 /** The member's favourite mark of one product, checked at once and toggled by "收藏". */
 export function useFavourite(id: string | number) {
   const existsType = ref<0 | 1>(0)
-  let favouring = false
 
-  async function existsClick(): Promise<void> {
-    if (id === '') return
-    try {
-      const reply = await exists({ productId: id })
-      if (reply.type === 'success') existsType.value = Number(reply.data) === 1 ? 1 : 0
-    } catch {
-      // The request helper has shown why; the mark stays.
-    }
-  }
+  // A mark that could not be read stays as it is.
+  const mark = useRecordLoad({
+    ask: () => (id === '' ? undefined : exists({ productId: id })),
+    take: (found) => {
+      existsType.value = found
+      return true
+    },
+    immediate: false,
+  })
+
+  const toggle = useAction({
+    send: (adding: boolean) => (adding ? addFavorite({ productId: id, productType: 0 }) : delFavorite(id)),
+    done: async (_data, adding) => {
+      await mark.load()
+      toast(adding ? '收藏成功' : '取消成功')
+    },
+  })
 
   async function favoritesClick(): Promise<void> {
     if (!requireMember()) return
-    if (favouring || id === '') return
-    favouring = true
-    const adding = existsType.value === 0
-    try {
-      const reply = adding ? await addFavorite({ productId: id, productType: 0 }) : await delFavorite(id)
-      if (reply.type === 'success') {
-        await existsClick()
-        toast(adding ? '收藏成功' : '取消成功')
-      } else if (typeof reply.content === 'string') toast(reply.content)
-    } catch {
-      // The request helper has shown why; the glyph stays.
-    } finally {
-      favouring = false
-    }
+    if (id === '') return
+    await toggle.run(existsType.value === 0)
   }
 
-  return { existsType, existsClick, favoritesClick }
+  return { existsType, existsClick: mark.load, favoritesClick }
 }
 
 /** The merchant's service number for "客服": the default one until the merchant record brings its own. */
 export function useMerchantPhone() {
   const mch = ref<{ phone: string }>({ phone: settings.servicePhone })
 
-  async function getInfoClick(): Promise<void> {
-    try {
-      const reply = await getInfo()
-      const phone = reply.data?.phone
-      if (reply.type === 'success' && typeof phone === 'string' && phone.trim() !== '') mch.value = { ...reply.data, phone }
-    } catch {
-      // The default customer-service number stays.
-    }
-  }
+  // Without a number of its own in the reply the default one stays.
+  const merchant = useRecordLoad({
+    ask: getInfo,
+    take: (record) => {
+      const phone = record?.phone
+      if (typeof phone !== 'string' || phone.trim() === '') return false
+      mch.value = { ...record, phone }
+      return true
+    },
+    immediate: false,
+  })
 
   const customClick = () => dial(mch.value.phone)
 
-  return { mch, getInfoClick, customClick }
+  return { mch, getInfoClick: merchant.load, customClick }
 }
 
 /** The header over the gallery: shown past `HEADER_AFTER`, its tab set by the sticky marker that floats. */

@@ -8,7 +8,7 @@ import bottomFrame from '@/components/bottomFrame/bottomFrame.vue'
 import { failNext, requestLog } from '@/mocks/log'
 import { store } from '@/mocks/store'
 import { openPage } from '@/platform/navigator'
-import { toast } from '@/platform/dialogs'
+import { hideLoading, toast } from '@/platform/dialogs'
 
 vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), openPage: vi.fn(async () => {}) }))
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -92,6 +92,15 @@ describe('opening', () => {
     expect(sheet.find('.frame').exists()).toBe(false)
     expect(toasts()).toContain('服务器开小差，请重试')
   })
+  it('a sheet closed with its page while the goods load takes its loader down', async () => {
+    vi.mocked(hideLoading).mockClear()
+    const sheet = mount(bottomFrame, { attachTo: document.body })
+    sheet.vm.showFrame(3001, 'addCart')
+    sheet.unmount()
+    await settled()
+    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
 })
 
 describe('confirm', () => {
@@ -118,6 +127,17 @@ describe('confirm', () => {
     await new Promise((resolve) => setTimeout(resolve, 150))
     expect(sheet.find('.frame').exists()).toBe(false)
     expect(calls('/cart/buyNow')).toHaveLength(1)
+  })
+
+  it('while an add is on its way the other button sends nothing', async () => {
+    logIn()
+    const sheet = await opened(3001, 'attribute')
+    const [cart, buy] = sheet.findAll('.frame__button')
+    await cart!.trigger('click')
+    await buy!.trigger('click')
+    await settled()
+    expect(calls('/cart/add')).toHaveLength(1)
+    expect(calls('/cart/buyNow')).toEqual([])
   })
 
   it('add to cart emits the add record and toasts; a failure hides with its own toast', async () => {

@@ -6,6 +6,8 @@ import couponPage from '@/pages/member/coupon/coupon.vue'
 import { loadGlobalData } from '@/appboard/app'
 import { requestLog } from '@/mocks/log'
 import { openPage } from '@/platform/navigator'
+import { PAGE_SCOPE } from '@/platform/page'
+import { PageScope } from '@/platform/scope'
 import { logInAsDemoMember } from '../../memberSession'
 import type { CouponCode } from '@/api/coupon'
 import type { ProductDetail } from '@/api/product'
@@ -84,7 +86,9 @@ describe('using an exchange voucher', () => {
   })
 
   it('buys its product once and opens one checkout, also for a tap while the checkout comes up', async () => {
-    const view = mount(couponPage)
+    // On its page, as in the app: the lock waits for that page to show again.
+    const scope = new PageScope('pages/member/coupon/coupon', couponPage, 'pages/member/coupon/coupon', undefined, {}, undefined)
+    const view = mount(couponPage, { global: { provide: { [PAGE_SCOPE as symbol]: scope } } })
     await vi.waitFor(() => expect(view.findAll('.coupon-card__use').length).toBeGreaterThan(0))
     const use = view.findAll('.coupon-card__use')[0]!
     await use.trigger('click')

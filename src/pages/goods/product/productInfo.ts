@@ -3,7 +3,7 @@
 // countdown and whether the delivery rows show.
 import type { Coupon, Product, Promotion } from '@/api/product'
 import { isType } from '@/appboard/common'
-import { listOf } from '@/components/productPage/productShell'
+import { listOf } from '@/data'
 
 // The flash sale's end, read as the variant sheet reads it for the price it charges.
 export { endTimeOf } from '@/components/bottomFrame/rules'

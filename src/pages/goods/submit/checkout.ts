@@ -4,6 +4,7 @@ import type { Receiver } from '@/api/address'
 import type { OrderCalculation, ShippingMethod } from '@/api/order'
 import { isNull } from '@/appboard/common'
 import { toCents } from '@/appboard/money'
+import { isRecord, listOf, textOrNumber } from '@/data/clean'
 import type { PageParam } from '@/platform'
 
 /** How the checkout was entered: a plain build (perhaps with a gift card), or a group buy. */
@@ -72,12 +73,11 @@ export const isDefaultReceiver = (receiver: Pick<Receiver, 'isDefault'> | null |
 
 /** The first default receiver (true counts as 1), else the first one, else none. */
 export function chooseReceiver(rows: unknown): Receiver | null {
-  if (!Array.isArray(rows)) return null
-  const receivers = rows.filter((row): row is Receiver => typeof row === 'object' && row !== null && !Array.isArray(row))
+  const receivers = listOf<Receiver>(rows)
   return receivers.find(isDefaultReceiver) ?? receivers[0] ?? null
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const textOf = (value: unknown): string => textOrNumber(value)
 
 /** The receiver's fields as the record carries them. */
 export function receiverFields(receiver: Partial<Receiver>): Pick<OrderCalculation, 'address' | 'receiverId' | 'areaName' | 'consignee' | 'phone'> {
@@ -95,7 +95,7 @@ export function parseReceiver(text: string | null): Receiver | null {
   if (text === null) return null
   try {
     const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Receiver) : null
+    return isRecord(value) ? (value as unknown as Receiver) : null
   } catch {
     return null
   }

@@ -1,14 +1,10 @@
 // Finding the order a creation made when its reply was lost: the server may have made it, and a
 // second creation would make a twin. Among the member's newest orders it is one made since the
 // checkout opened that holds every product of the checkout.
+import { idOf, isRecord } from '@/data/clean'
 
 /** Phone and server clocks may differ a little: an order this much older than the mark still counts. */
 export const CLOCK_MARGIN = 5 * 60_000
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const idOf = (value: unknown): number | string | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? value : undefined
 
 /** The products of a list of order or checkout lines, as texts. */
 function productsOf(lines: unknown): Set<string> {

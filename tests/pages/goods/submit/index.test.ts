@@ -156,6 +156,20 @@ describe('build, receiver and totals', () => {
     expect(view.find('.coupons__list').text()).toContain('优惠券满30减15元券')
   })
 
+  it('a build answered "logout" offers the log-in with its words, asks nothing more, and builds once the member is back', async () => {
+    failNext('/member/order/build', { kind: 'logout' })
+    const view = await page([[3001, 1]])
+    expect(view.find('.load-state').text()).toContain('登录已失效，请重新登录')
+    expect(bodies('/member/order/calculate')).toHaveLength(0)
+    await view.find('.load-state__retry').trigger('click')
+    const [address, , , onStatus] = vi.mocked(openPage).mock.calls[0]!
+    expect(address).toBe('pages/login/msgLogin')
+    ;(onStatus as OnStatus)('stop', 'pages/login/msgLogin')
+    await settled()
+    expect(view.find('.submit__goods').text()).toContain('新疆若羌灰枣')
+    expect(bodies('/member/order/calculate')).toHaveLength(1)
+  })
+
   it('a "logout" totals reply shows its message and keeps the page', async () => {
     demoServer.use(http.post('*/member/order/calculate', () => HttpResponse.json({ type: 'logout', content: '登录已过期', data: null })))
     const view = await page([[3001, 1]])

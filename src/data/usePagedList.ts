@@ -76,7 +76,7 @@ export interface PagedListPager<R = unknown> {
   /** A reply still on its way is not shown. */
   cancel: () => void
   /** Rows the page changed or removed itself (a deleted row), without asking the server. */
-  setRows: (rows: R[]) => void
+  setRows(rows: R[]): void
 }
 
 /** The rows of a reply that is data; undefined for any other reply. A missing list has no rows. */

@@ -1,4 +1,5 @@
 // Layout blocks designed on the server for the home page and the configurable pages.
+import { cleaned, listOf, num, text } from '@/data/clean'
 import { request, type ReplyEnvelope } from '@/utils/request'
 
 /** One block of a designed page, in display order; the whole record is the block's `content`. */
@@ -12,7 +13,17 @@ export interface DesignerBlock {
   title?: string | null
 }
 
+/** The blocks in their order; a row that is no record goes, a missing list is no block. */
+export function cleanBlocks(data: unknown): DesignerBlock[] {
+  return listOf(data, (row) => ({
+    id: num(row.id),
+    name: text(row.name),
+    tagids: typeof row.tagids === 'string' ? row.tagids : null,
+    title: typeof row.title === 'string' ? row.title : null,
+  }))
+}
+
 /** Without `pageId` the server answers the home page's blocks. */
 export function list(params: { mchId: string | number; pageId?: number | string }): Promise<ReplyEnvelope<DesignerBlock[]>> {
-  return request({ url: '/designer/list', method: 'get', params })
+  return cleaned(request({ url: '/designer/list', method: 'get', params }), cleanBlocks)
 }

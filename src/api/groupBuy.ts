@@ -1,4 +1,5 @@
 // Group-buy campaigns. The /admin endpoints belong to the merchant's back office.
+import { cleaned, listOf, maybeNum, num, pagedOf, textOrNumber, type Rec } from '@/data/clean'
 import { pathId, pathIds, request, type PagedList, type Params, type ReplyEnvelope } from '@/utils/request'
 
 export interface GroupBuyItem {
@@ -19,6 +20,25 @@ export interface GroupBuy {
   itemList?: GroupBuyItem[]
 }
 
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+/** A campaign of the list: its items a list of records (a missing list is empty), fields of the wrong type left out. */
+function cleanCampaign(row: Rec): GroupBuy & { itemList: GroupBuyItem[] } {
+  return {
+    id: num(row.id),
+    name: optionalText(row.name),
+    price: maybeNum(row.price),
+    logo: optionalText(row.logo),
+    point: maybeNum(row.point),
+    thumbnail: optionalText(row.thumbnail),
+    itemList: listOf(row.itemList, (item) => ({ productId: num(item.productId), thumbnail: optionalText(item.thumbnail), name: item.name === undefined ? undefined : textOrNumber(item.name) })),
+  }
+}
+
+export function cleanCampaigns(data: unknown): PagedList<GroupBuy & { itemList: GroupBuyItem[] }> {
+  return pagedOf(data, cleanCampaign)
+}
+
 /** Keys in the caller's order; `type` 2 asks for group-buy campaigns. */
 export type GroupBuyListParams = {
   pageNum?: number
@@ -28,8 +48,8 @@ export type GroupBuyListParams = {
   type: number
 }
 
-export function list(params: GroupBuyListParams): Promise<ReplyEnvelope<PagedList<GroupBuy>>> {
-  return request({ url: '/groupBuy/list', method: 'get', params })
+export function list(params: GroupBuyListParams): Promise<ReplyEnvelope<PagedList<GroupBuy & { itemList: GroupBuyItem[] }>>> {
+  return cleaned(request({ url: '/groupBuy/list', method: 'get', params }), cleanCampaigns)
 }
 
 export function save(data: Params): Promise<ReplyEnvelope<unknown>> {

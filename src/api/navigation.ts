@@ -1,4 +1,5 @@
 // Navigation tiles set up on the server for a tag.
+import { cleaned, num, pagedOf, text, type Rec } from '@/data/clean'
 import { request, type PagedList, type ReplyEnvelope } from '@/utils/request'
 
 export interface NavItem {
@@ -17,11 +18,32 @@ export interface NavItem {
   path?: string | null
 }
 
+/** A number or a text as it came; anything else is null (ids and types come as either). */
+export function numberOrText(value: unknown): number | string | null {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : null
+}
+
+function cleanTile(row: Rec): NavItem {
+  return {
+    id: num(row.id),
+    name: text(row.name),
+    logo: text(row.logo),
+    thumbnial: typeof row.thumbnial === 'string' ? row.thumbnial : null,
+    type: numberOrText(row.type) ?? '',
+    typeId: numberOrText(row.typeId),
+    path: typeof row.path === 'string' ? row.path : null,
+  }
+}
+
+export function cleanTiles(data: unknown): PagedList<NavItem> {
+  return pagedOf(data, cleanTile)
+}
+
 /** `pageSize` is what the block fixes (10, 8, 6, 4 or the text "2"); the server's default page without it. */
 export function list(params: {
   mchId: string | number
   tagIds?: number[]
   pageSize?: number | string
 }): Promise<ReplyEnvelope<PagedList<NavItem>>> {
-  return request({ url: '/navigation/list', method: 'get', params })
+  return cleaned(request({ url: '/navigation/list', method: 'get', params }), cleanTiles)
 }

@@ -1,4 +1,5 @@
 // Product tags: the tabs of the product list blocks.
+import { cleaned, num, pagedOf, text } from '@/data/clean'
 import { request, type PagedList, type ReplyEnvelope } from '@/utils/request'
 
 export interface Tag {
@@ -10,6 +11,15 @@ export interface Tag {
   icon?: string | null
 }
 
+export function cleanTags(data: unknown): PagedList<Tag> {
+  return pagedOf(data, (row) => ({
+    id: num(row.id),
+    name: text(row.name),
+    memo: typeof row.memo === 'string' ? row.memo : null,
+    icon: typeof row.icon === 'string' ? row.icon : null,
+  }))
+}
+
 /** `type` "3" asks for product tags. */
 export function list(params: {
   pageNum: number
@@ -18,5 +28,5 @@ export function list(params: {
   type: string
   tagIds: number[]
 }): Promise<ReplyEnvelope<PagedList<Tag>>> {
-  return request({ url: '/tag/list', method: 'get', params })
+  return cleaned(request({ url: '/tag/list', method: 'get', params }), cleanTags)
 }

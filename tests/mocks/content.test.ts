@@ -82,7 +82,7 @@ describe('content seed', () => {
       expect(blocks.length).toBeGreaterThan(0)
       blocks.forEach((b) => { expect(CONFIG, `${p.id} ${b.name}`).toContain(b.name); used.add(b.name) })
       await checkBlocks(p.mchId, blocks)
-      expect((await wxPage.find(p.id)).data.wxPage).not.toHaveProperty('blocks')
+      expect((await wxPage.find(p.id)).data?.wxPage).not.toHaveProperty('blocks')
     }
     expect(new Set(CONFIG)).toEqual(used)
     const first = (await wxPage.list({ mchId: '10200', pageNum: 1, pageSize: 1, sortField: 'orders', direction: 'asc' })).data
@@ -126,7 +126,7 @@ describe('content seed', () => {
     for (const title of ['隐私政策', '服务协议']) expect((await article.list({ title })).data.data[0]!.content).toMatch(/^<p>/)
     expect((await article.list({ title: '不存在' })).data.data).toEqual([])
     expect((await tag.list({ pageNum: 1, pageSize: 5, mchId: '10200', type: '3', tagIds: [] })).data.data.map((t) => t.id)).toEqual([41, 42, 43, 44])
-    expect((await mch.getInfo('10388')).data.name).toBe('青禾生鲜')
+    expect((await mch.getInfo('10388')).data?.name).toBe('青禾生鲜')
     await expect(mch.getInfo('1')).rejects.toMatchObject({ type: 'error' })
     expect((await enterprise.getInfo()).data.phone).toBe('400-800-6688')
     expect((await seq.list({ mchId: '10200' })).data.length).toBe(8)

@@ -24,6 +24,9 @@ export function tagIdsOf(tagids: string | null | undefined): number[] {
 // Shared with the components and pages outside this folder.
 export { isType } from '@/appboard/common'
 
+/** How many blocks from the top are made at once: the first screen. */
+export const FIRST_SCREEN_BLOCKS = 3
+
 /** True inside the blocks of the first screen, whose first pictures are the largest paint. */
 export const FIRST_SCREEN_BLOCK: InjectionKey<boolean> = Symbol('first-screen block')
 

@@ -5,9 +5,9 @@ import type { DesignerBlock } from '@/api/designer'
 import { list as listNavigation, type NavItem } from '@/api/navigation'
 import { list as listPages, type WxPage } from '@/api/wxPage'
 import { getGlobalData } from '@/appboard/app'
+import { useRecordLoad } from '@/data'
 import { openPage } from '@/platform'
 import { tagIdsOf } from './block'
-import { rowsOf } from './navigate'
 
 /** The head page until the reply: empty texts, no picture, no id to open. */
 export type HeadPage = Omit<WxPage, 'id'> & { id: WxPage['id'] | '' }
@@ -30,25 +30,25 @@ export function useHeadedBlock(content: DesignerBlock | undefined, { pageSize, p
   const navigations = ref<NavItem[]>(blankTiles(places ?? 0))
   const head = computed<HeadPage>(() => pageList.value[0] ?? BLANK_PAGE)
 
-  async function loadPage(): Promise<void> {
-    try {
-      const rows = rowsOf(await listPages({ mchId: getGlobalData().mchId, tagIds }))
-      if (rows) pageList.value = rows
-    } catch {
-      // The request helper has shown the failure; the head stays as it was.
-    }
-  }
+  // A failed ask leaves the head and the tiles as they were (the request helper has said why).
+  useRecordLoad({
+    ask: () => listPages({ mchId: getGlobalData().mchId, tagIds }),
+    take: (page) => {
+      pageList.value = page.data
+      return true
+    },
+  })
 
-  async function loadnavigation(): Promise<void> {
-    const { mchId } = getGlobalData()
-    try {
-      const rows = rowsOf(await listNavigation(tagIds.length > 0 ? { mchId, tagIds, pageSize } : { mchId, pageSize }))
-      if (!rows) return
+  useRecordLoad({
+    ask: () => {
+      const { mchId } = getGlobalData()
+      return listNavigation(tagIds.length > 0 ? { mchId, tagIds, pageSize } : { mchId, pageSize })
+    },
+    take: ({ data: rows }) => {
       navigations.value = places === undefined ? rows : [...rows.slice(0, places), ...blankTiles(places)].slice(0, places)
-    } catch {
-      // The request helper has shown the failure; the tiles stay as they were.
-    }
-  }
+      return true
+    },
+  })
 
   /** Opens the head page; a blank head (no page listed) has nothing to open. */
   function topage(id: HeadPage['id'] | null | undefined): void {
@@ -56,7 +56,5 @@ export function useHeadedBlock(content: DesignerBlock | undefined, { pageSize, p
     void openPage('pages/index/wxPage/wxPage', id)
   }
 
-  void loadPage()
-  void loadnavigation()
   return { head, navigations, topage }
 }

@@ -1,8 +1,7 @@
 // Shared by the tile blocks: where a tap on a navigation tile leads (every tile block routes
-// through toRecommend with the tile types it follows) and how a list reply is read.
+// through toRecommend with the tile types it follows).
 import type { NavItem } from '@/api/navigation'
 import { openPage, type PageAddress } from '@/platform'
-import type { PagedList, ReplyEnvelope } from '@/utils/request'
 import { isType } from './block'
 
 export type Tile = Pick<NavItem, 'type' | 'typeId' | 'path'>
@@ -39,14 +38,4 @@ export function toRecommend(tile: Tile, routed: readonly number[] = TILE_TYPES):
   }
   // The page stack opens only http and https addresses as web pages; it says so for any other.
   void openPage(typeof tile.path === 'string' ? tile.path : '', undefined, { type: 'web' })
-}
-
-/**
- * The rows of a paged list reply, or nothing when the reply is no success (the block then stays
- * as it was). A reply without a list gives no rows; entries that are no record are dropped.
- */
-export function rowsOf<T extends object>(reply: ReplyEnvelope<PagedList<T>>): T[] | undefined {
-  if (reply.type !== 'success') return undefined
-  const rows: unknown = reply.data?.data
-  return Array.isArray(rows) ? rows.filter((row): row is T => typeof row === 'object' && row !== null) : []
 }

@@ -7,9 +7,13 @@ import type { DesignerBlock } from '@/api/designer'
 import * as wxPage from '@/api/wxPage'
 import { getGlobalData } from '@/appboard/app'
 import { cssColor } from '@/appboard/common'
+import { useRecordLoad, type LoadState } from '@/data'
 import { rpxToPx } from '@/platform'
+import { FIRST_SCREEN_BLOCKS } from './block'
+import { primeFirstBlocks } from './firstAsks'
+import type { ReplyEnvelope } from '@/utils/request'
 
-const TIMER_DELAY = 1000
+export const TIMER_DELAY = 1000
 /** How close to the end (design units) a scroller counts as having reached it. */
 const END_SLACK = 20
 
@@ -38,22 +42,35 @@ export function useTimers(delay = TIMER_DELAY): (run: () => void) => void {
 
 /** The background colour of a configurable page, when its record carries a colour. */
 export async function getPageInfo(pageId: number | string): Promise<string | undefined> {
-  try {
-    const reply = await wxPage.find(pageId)
-    if (reply.type !== 'success') return undefined
-    return cssColor(reply.data?.wxPage?.backgroundColor)
-  } catch {
-    // The request helper has said why; the page keeps its colour.
-    return undefined
-  }
+  let color: string | undefined
+  // A failed ask leaves the page its colour (the request helper has said why).
+  const { load } = useRecordLoad({
+    immediate: false,
+    ask: () => wxPage.find(pageId),
+    take: (found) => {
+      color = cssColor(found?.wxPage.backgroundColor)
+      return found !== null
+    },
+  })
+  await load()
+  return color
 }
 
 /** Where the block list stands: asked and not yet answered, answered, or the last ask failed. */
-export type { LoadState as LayoutState } from '@/components/loadState'
-import type { LoadState as LayoutState } from '@/components/loadState'
+export type LayoutState = LoadState
 
-export function useBlockHost() {
+/** A reply to the home layout asked before the host was made (at start-up), taken instead of asking. */
+export type EarlyLayout = () => Promise<ReplyEnvelope<DesignerBlock[]>> | undefined
+
+export interface BlockHostOptions {
+  early?: EarlyLayout
+  /** The blocks the host draws: the first screen's block requests start with the layout reply. */
+  firstBlocks?: Readonly<Record<string, unknown>>
+}
+
+export function useBlockHost({ early, firstBlocks }: BlockHostOptions = {}) {
   const componentsList = ref<DesignerBlock[]>([])
+  // The hosts set it themselves around their own asks (the welfare tab finds its page first).
   const layoutState = ref<LayoutState>('loading')
   /** When the last block list arrived; part of every block's key, so a new list makes new blocks. */
   const loadStamp = ref(0)
@@ -62,29 +79,30 @@ export function useBlockHost() {
   const loadinging = ref(false)
   const refreshTitle = '释放刷新页面...'
   const later = useTimers()
-  // A list asked again before the earlier reply arrived keeps only the latest reply.
-  let asks = 0
+  let pageId: number | string | undefined
+  const layout = useRecordLoad<DesignerBlock[]>({
+    immediate: false,
+    ask: () => {
+      const taken = pageId === undefined ? early?.() : undefined
+      if (taken) return taken
+      const { mchId } = getGlobalData()
+      return designer.list(pageId === undefined ? { mchId } : { mchId, pageId })
+    },
+    take: (blocks) => {
+      if (firstBlocks) primeFirstBlocks(blocks.slice(0, FIRST_SCREEN_BLOCKS), firstBlocks)
+      componentsList.value = blocks
+      loadStamp.value = Date.now()
+      return true
+    },
+  })
 
   /** Asks the blocks of the home page, or with `pageId` those of that configurable page. */
-  async function loadBlocks(pageId?: number | string): Promise<void> {
-    const ask = ++asks
-    const { mchId } = getGlobalData()
-    layoutState.value = 'loading'
-    try {
-      const reply = await designer.list(pageId === undefined ? { mchId } : { mchId, pageId })
-      if (ask !== asks) return
-      if (reply.type !== 'success') {
-        layoutState.value = 'failed'
-        return
-      }
-      layoutState.value = 'ready'
-      if (!Array.isArray(reply.data)) return
-      componentsList.value = reply.data.filter((block): block is DesignerBlock => typeof block === 'object' && block !== null)
-      loadStamp.value = Date.now()
-    } catch {
-      // The request helper has said why; the blocks stay as they were.
-      if (ask === asks) layoutState.value = 'failed'
-    }
+  async function loadBlocks(page?: number | string): Promise<void> {
+    pageId = page
+    const done = layout.load()
+    layoutState.value = layout.status.value
+    await done
+    layoutState.value = layout.status.value
   }
 
   function blockKey(block: DesignerBlock): string {
@@ -110,5 +128,5 @@ export function useBlockHost() {
 
   const onScrollEnd = scrollEndWatcher(onloading)
 
-  return { componentsList, layoutState, loadStamp, pageNum, refreshing, loadinging, refreshTitle, loadBlocks, blockKey, onrefresh, onloading, onScrollEnd }
+  return { componentsList, layoutState, layoutLogout: layout.logoutText, loadStamp, pageNum, refreshing, loadinging, refreshTitle, loadBlocks, blockKey, onrefresh, onloading, onScrollEnd }
 }

@@ -5,6 +5,7 @@
 import * as amap from '@/api/amap'
 import * as user from '@/api/user'
 import { getGlobalData, setGlobalData } from '@/appboard/app'
+import { useRecordLoad } from '@/data'
 import { bindAlias } from '@/platform'
 import { settings } from '@/settings'
 
@@ -40,6 +41,7 @@ export async function renewSession(mode: StartUpMode): Promise<void> {
     return
   }
   let reply: Awaited<ReturnType<typeof user.accessToken>>
+  // Held by hand: unlike a load, a renewal that fails for any reason ends the session.
   try {
     reply = await user.accessToken({ token: sent, imeiId: mode.imei })
   } catch {
@@ -58,20 +60,22 @@ export async function renewSession(mode: StartUpMode): Promise<void> {
 
 /** Stores the merchant and station the member is bound to; a merchant without a station clears the station. */
 async function lookUpMerchant(mode: StartUpMode): Promise<void> {
-  let reply: Awaited<ReturnType<typeof amap.getMchInfo>>
-  try {
-    reply = await amap.getMchInfo()
-  } catch {
-    return
-  }
-  const found = reply.type === 'success' ? reply.data : null
-  if (!found?.sysMch) return
-  mode.setLocation(Boolean(found.locked))
-  setGlobalData({
-    ...getGlobalData(),
-    mchId: found.sysMch.id,
-    mchName: found.sysMch.name,
-    shopId: found.shop ? found.shop.id : null,
-    shopName: found.shop ? found.shop.name : settings.shopName,
+  // A failed lookup leaves the session's merchant as it is.
+  const { load } = useRecordLoad({
+    immediate: false,
+    ask: () => amap.getMchInfo(),
+    take: (found) => {
+      if (!found?.sysMch) return false
+      mode.setLocation(found.locked)
+      setGlobalData({
+        ...getGlobalData(),
+        mchId: found.sysMch.id,
+        mchName: found.sysMch.name,
+        shopId: found.shop ? found.shop.id : null,
+        shopName: found.shop ? found.shop.name : settings.shopName,
+      })
+      return true
+    },
   })
+  await load()
 }

@@ -7,7 +7,7 @@ import { getGlobalData } from '@/appboard/app'
 import { thumbnail } from '@/appboard/common'
 import { usePage } from '@/platform'
 import { tagIdsOf, type BlockProps } from '../block'
-import { rowsOf } from '../navigate'
+import { rowsOf } from '@/data'
 
 const TAG_PAGE_SIZE = 5
 const PAGE_SIZE = 20
@@ -98,7 +98,8 @@ export function useTaggedPages(props: BlockProps, options: TaggedPagesOptions) {
   let noTags = false
 
   // Replies of an earlier start (a tag change, a refresh) are dropped; pages of the same start
-  // take their place by page number, whatever order they answer in.
+  // take their place by page number, whatever order they answer in. Several pages may be in
+  // flight and all are taken, so the one-latest-reply loaders of the data layer do not fit here.
   let generation = 0
   const pages = new Map<number, Product[]>()
 

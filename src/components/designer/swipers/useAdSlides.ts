@@ -1,11 +1,11 @@
 // The ads of a slider block: asked once when the block is created, each with its picture at the
 // slide's size and its background gradient; the background follows the slide shown.
 import { ref } from 'vue'
-import { list, type Ad } from '@/api/ad'
-import { getGlobalData } from '@/appboard/app'
+import type { Ad } from '@/api/ad'
 import { cssColor, thumbnail } from '@/appboard/common'
 import type { DesignerBlock } from '@/api/designer'
-import { tagIdsOf } from '../block'
+import { useRecordLoad } from '@/data'
+import { askAds } from '../firstAsks'
 
 /** The slide's background: the ad's colour fading to the page grey; none when the ad has no colour. */
 export function gradientOf(backgroundColor: unknown): string | undefined {
@@ -20,16 +20,16 @@ export function useAdSlides(content: DesignerBlock, size: { width: number; heigh
   /** The gradient now shown; none until the ads arrive. */
   const background = ref<string>()
 
-  list({ mchId: getGlobalData().mchId, tagIds: tagIdsOf(content.tagids) })
-    .then((reply) => {
-      if (reply.type !== 'success') return
-      const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
-      const ads = rows.filter((row): row is Ad => typeof row === 'object' && row !== null)
+  // A failed ask leaves the slider empty (the request helper has said why).
+  useRecordLoad({
+    ask: () => askAds(content),
+    take: ({ data: ads }) => {
       color.value = ads.map((ad) => gradientOf(ad.backgroundColor))
       photoList.value = ads.map((ad) => ({ ...ad, thumbnail: thumbnail(ad.thumbnail, size.width, size.height) }))
       background.value = color.value[0]
-    })
-    .catch(() => undefined)
+      return true
+    },
+  })
 
   /** The slider now shows slide `index`. */
   function showSlide(index: number): void {

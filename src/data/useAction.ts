@@ -113,7 +113,7 @@ export function useAction<A extends unknown[], T = unknown>(options: ActionOptio
           const answer = await confirm({ ...asked, whileConfirming: async () => (sent.outcome = await send(args)) })
           // A dialog host that answers the confirm button without running the request (a plain
           // dialog) leaves the request to be sent now.
-          if (!sent.outcome && answer !== undefined && answer === buttons[buttons.length - 1]) sent.outcome = await send(args)
+          if (!sent.outcome && answer === buttons[buttons.length - 1]) sent.outcome = await send(args)
         } else sent.outcome = await send(args)
         // A dismissed or cancelled confirm sent nothing.
         if (sent.outcome) await handle(args, sent.outcome)
